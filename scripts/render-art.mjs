@@ -1,0 +1,35 @@
+// Renders the project's own SVG drawings in art/ to the PNG files the app ships under public/.
+// art/static/logo.svg → public/static/logo.png, at the SVG's own width and height (times `scale`).
+import { chromium } from 'playwright-core'
+import { readdir, readFile, mkdir } from 'node:fs/promises'
+import { dirname, join, relative } from 'node:path'
+import { findChromium } from './chromium.mjs'
+
+const root = new URL('..', import.meta.url).pathname
+const scale = Number(process.env.ART_SCALE ?? 2)
+
+async function* svgs(dir) {
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name)
+    if (e.isDirectory()) yield* svgs(p)
+    else if (e.name.endsWith('.svg')) yield p
+  }
+}
+
+const only = process.argv.slice(2)
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+const page = await browser.newPage({ deviceScaleFactor: scale })
+for await (const file of svgs(join(root, 'art'))) {
+  const rel = relative(join(root, 'art'), file)
+  if (only.length && !only.some((o) => rel.includes(o))) continue
+  const svg = await readFile(file, 'utf8')
+  const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 200)
+  const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 200)
+  await page.setViewportSize({ width: w, height: h })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+  const out = join(root, 'public', rel.replace(/\.svg$/, '.png'))
+  await mkdir(dirname(out), { recursive: true })
+  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+  console.log('drew', relative(root, out))
+}
+await browser.close()

@@ -1,0 +1,3 @@
+// Messaging start and forced session end of the App.
+export function initIM(): void {}
+export function exit(): void {}

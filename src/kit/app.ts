@@ -1,0 +1,113 @@
+import { createApp, h, type App as VueApp, type Component } from 'vue'
+import { PageHost, type PageDef, type PageInstance } from './router'
+import PageHostView from './PageHostView.vue'
+import { error } from './log'
+import { onVisibilityChange } from './system'
+import { installRpx } from './units'
+
+export interface AppObject {
+  globalData: Record<string, unknown>
+  [method: string]: unknown
+}
+
+const appObject: AppObject = { globalData: {} }
+const appHooks = { launch: [] as Array<() => void>, show: [] as Array<() => void>, hide: [] as Array<() => void> }
+let host: PageHost | null = null
+
+export function getApp<T extends AppObject = AppObject>(): T {
+  return appObject as T
+}
+
+export function onAppLaunch(fn: () => void): void { appHooks.launch.push(fn) }
+export function onAppShow(fn: () => void): void { appHooks.show.push(fn) }
+export function onAppHide(fn: () => void): void { appHooks.hide.push(fn) }
+
+function runAll(list: Array<() => void>): void {
+  for (const fn of list) {
+    try {
+      fn()
+    } catch (e) {
+      error('app hook failed', e)
+    }
+  }
+}
+
+/** The app came to the foreground (start, or back from the background). */
+export function appForeground(): void { runAll(appHooks.show) }
+export function appBackground(): void { runAll(appHooks.hide) }
+
+export function pageHost(): PageHost {
+  if (!host) throw new Error('page host not created')
+  return host
+}
+
+const pendingInterceptors: Array<Parameters<PageHost['addInterceptor']>> = []
+
+export function createPageHost(defs: PageDef[], entry: string): PageHost {
+  host = new PageHost(defs, entry)
+  for (const args of pendingInterceptors.splice(0)) host.addInterceptor(...args)
+  return host
+}
+
+/** Interceptors may be installed before the host exists (the route guard loads first). */
+export function addInterceptor(...args: Parameters<PageHost['addInterceptor']>): void {
+  if (host) host.addInterceptor(...args)
+  else pendingInterceptors.push(args)
+}
+
+export function getCurrentPages(): Array<{ route: string; options: Record<string, string>; $page: PageInstance }> {
+  return host ? host.stack.map((p) => ({ route: p.route, options: { ...p.query }, $page: p })) : []
+}
+
+// The address bar shows the top page; the browser's back button is the system back action.
+function syncHistory(h: PageHost): void {
+  const show = (p: PageInstance | undefined) => {
+    if (!p) return
+    const q = p.url.indexOf('?')
+    try {
+      history.replaceState({ quarn: 'top' }, '', `#/${p.route}${q >= 0 ? p.url.slice(q) : ''}`)
+    } catch {
+      // some embedded views refuse history writes
+    }
+  }
+  h.onChange = show
+  try {
+    history.replaceState({ quarn: 'root' }, '')
+    history.pushState({ quarn: 'top' }, '')
+  } catch {
+    return
+  }
+  window.addEventListener('popstate', () => {
+    const top = h.top
+    if (h.leavesApp(top)) {
+      // leave the app: step past our own entry
+      history.back()
+      return
+    }
+    history.pushState({ quarn: 'top' }, '')
+    void h.navigateBack(1, 'backbutton')
+    show(h.top)
+  })
+}
+
+function closeSplash(): void {
+  document.getElementById('splash')?.remove()
+}
+
+/**
+ * Mounts the App component over the page host, runs the launch and foreground hooks,
+ * then opens the entry page. The splash stays until the entry page has rendered.
+ */
+export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost()): VueApp {
+  installRpx()
+  const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
+  setup(vueApp)
+  vueApp.config.errorHandler = (e) => error('uncaught', e)
+  vueApp.mount('#app')
+  syncHistory(h0)
+  runAll(appHooks.launch)
+  appForeground()
+  onVisibilityChange((visible) => (visible ? appForeground() : appBackground()))
+  void h0.launch().then(() => requestAnimationFrame(() => requestAnimationFrame(closeSplash)))
+  return vueApp
+}

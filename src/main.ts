@@ -1,0 +1,29 @@
+import './permission'
+import { AudioPlaylist, createPageHost, startApp } from './kit'
+import { ENTRY_PAGE, PAGES } from './pages'
+import plugins from './plugins'
+import { store } from './store'
+import App from './App.vue'
+import navbar from './components/navbar/navbar.vue'
+import quarnImg from './components/quarn-img/quarn-img.vue'
+import './styles/base.css'
+import { installTestHooks } from './testing'
+
+const host = createPageHost(PAGES, ENTRY_PAGE)
+const zaudio = new AudioPlaylist({ continuePlay: true, autoplay: false })
+
+startApp(App, (app) => {
+  app.config.globalProperties.$zaudio = zaudio
+  app.use(plugins)
+  app.use(store)
+  app.component('navbar', navbar)
+  app.component('quarnImg', quarnImg)
+}, host)
+
+installTestHooks(host, store)
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $zaudio: AudioPlaylist
+  }
+}

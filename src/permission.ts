@@ -1,0 +1,2 @@
+// The route guard; installed when this module loads, before any navigation.
+export {}

@@ -1,0 +1,21 @@
+import type { Store } from 'vuex'
+import { appBackground, appForeground, exposeTestHook, installs, orientation, setPrivacyAgreed, storageKeys, getStorageSync, testHooksEnabled, type PageHost } from './kit'
+
+// window.__quarn for the end-to-end tests (test builds only).
+export function installTestHooks(host: PageHost, store: Store<unknown>): void {
+  if (!testHooksEnabled) return
+  exposeTestHook('nav', {
+    navigateTo: (u: string) => host.navigateTo(u),
+    redirectTo: (u: string) => host.redirectTo(u),
+    reLaunch: (u: string) => host.reLaunch(u),
+    switchTab: (u: string) => host.switchTab(u),
+    navigateBack: (d?: number) => host.navigateBack(d),
+  })
+  exposeTestHook('pages', () => host.stack.map((p) => p.url))
+  exposeTestHook('store', store)
+  exposeTestHook('foreground', () => { appBackground(); appForeground() })
+  exposeTestHook('setPrivacy', setPrivacyAgreed)
+  exposeTestHook('installs', () => [...installs])
+  exposeTestHook('orientation', () => orientation.locked)
+  exposeTestHook('storage', () => Object.fromEntries(storageKeys().map((k) => [k, getStorageSync(k)])))
+}

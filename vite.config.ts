@@ -1,0 +1,85 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+// `144rpx` in styles becomes a multiple of the root's --rpx (750 units span the device width).
+export function rpxToCalc(css: string): string {
+  return css.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+}
+
+const rpxPostcss = { postcssPlugin: 'quarn-rpx', Declaration(decl: { value: string }) { if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value) } }
+
+function originOf(address: string | undefined): string {
+  if (!address || address === 'origin') return ''
+  try { return new URL(address).origin } catch { return '' }
+}
+
+// Content-security policy with the configured servers as the only outside sources.
+function cspPlugin(env: Record<string, string>): Plugin {
+  const rest = originOf(env.QUARN_BASE_URL ?? 'http://127.0.0.1:8080')
+  const media = originOf(env.QUARN_MEDIA_URL ?? 'http://127.0.0.1:8080')
+  const site = originOf(env.QUARN_SITE_URL ?? 'http://127.0.0.1:8080')
+  const ws = originOf(env.QUARN_WS_URL ?? 'ws://127.0.0.1:8080/im')
+  const hosts = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    `connect-src 'self' ${hosts(rest, ws, media)} ws: wss:`.trim(),
+    `img-src 'self' data: blob: ${hosts(media, rest)}`.trim(),
+    `media-src 'self' blob: ${hosts(media)}`.trim(),
+    `frame-src ${hosts(site)} http: https:`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+  ].join('; ')
+  return {
+    name: 'quarn-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}">`)
+    },
+  }
+}
+
+// The control kit's icon font is inlined; its fallback on a remote host is dropped so nothing loads from outside.
+const localIconFont: Plugin = {
+  name: 'quarn-local-icon-font',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+    return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+  },
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'QUARN_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))) } as Record<string, string>
+  return {
+    envPrefix: 'QUARN_',
+    plugins: [vue(), localIconFont, cspPlugin(env)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPostcss] } },
+    server: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
+    preview: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: "sub-packages",
+                // every sub-package folder is one lazily loaded chunk
+                name(id: string) {
+                  const m = /[\\/]src[\\/](package[A-Za-z]+)[\\/]/.exec(id)
+                  return m ? m[1] : null
+                },
+              },
+            ],
+          },
+        },
+      },
+    },
+  }
+})

@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default defineConfig((env) => mergeConfig(
+  typeof viteConfig === 'function' ? viteConfig(env) : viteConfig,
+  {
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'dev-backend/src/**/*.test.ts', 'scripts/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+    },
+  },
+))
