@@ -9,6 +9,7 @@ export default defineConfig((env) => mergeConfig(
       include: ['src/**/*.test.ts', 'dev-backend/src/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      clearMocks: true,
     },
   },
 ))

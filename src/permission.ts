@@ -1,2 +1,46 @@
-// The route guard; installed when this module loads, before any navigation.
-export {}
+import { addInterceptor, getStorageSync, reLaunch } from './kit'
+import { getToken } from './utils/auth'
+import { config } from './config'
+
+// The route guard: installed when this module loads, before any navigation.
+
+const WELCOME = '/pages/welcome/welcome'
+const LOGIN = '/pages/login'
+
+// Built once, joined as they stand: the welcome, registration and Mine pages open exactly these strings.
+export const agreementUrls = config.appInfo.agreements.map((a) => '/pages/common/webview/index?title=' + a.title + '&url=' + a.url)
+
+const ALWAYS_OPEN = [WELCOME, ...agreementUrls]
+const LOGIN_ONLY = ['/packageSub/pages/play/play', '/pages/mine/index', '/packageMine/pages/personage/personage']
+
+export function firstRunDone(): boolean {
+  // loose on purpose: the welcome page stores true, which equals 1
+  // eslint-disable-next-line eqeqeq
+  return (getStorageSync('welcome') as unknown) == 1
+}
+
+/** Pass (true) or block (false) a navigation to `url`, exactly as the caller wrote it. */
+export function routeGuard(url: string): boolean {
+  if (ALWAYS_OPEN.includes(url)) return true
+  if (!firstRunDone() && url !== LOGIN) {
+    void reLaunch(WELCOME)
+    return false
+  }
+  if (getToken()) {
+    // the root address names no page, so this relaunch has no effect
+    if (url === LOGIN) void reLaunch('/')
+    return true
+  }
+  if (LOGIN_ONLY.includes(url.split('?')[0])) {
+    void reLaunch(LOGIN)
+    return false
+  }
+  return true
+}
+
+for (const op of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) {
+  addInterceptor(op, {
+    invoke: ({ url }) => routeGuard(url),
+    fail: () => {},
+  })
+}

@@ -12,6 +12,9 @@ export function installTestHooks(host: PageHost, store: Store<unknown>): void {
     navigateBack: (d?: number) => host.navigateBack(d),
   })
   exposeTestHook('pages', () => host.stack.map((p) => p.url))
+  // opens a page as the first page, past the route guard (smoke tests of every route)
+  exposeTestHook('open', (url: string) => host.launch(url))
+  exposeTestHook('routes', () => [...host.defs.keys()])
   exposeTestHook('store', store)
   exposeTestHook('foreground', () => { appBackground(); appForeground() })
   exposeTestHook('setPrivacy', setPrivacyAgreed)

@@ -63,7 +63,7 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
       async top() {
         return page.evaluate(() => {
           const pages = (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages()
-          return (pages[pages.length - 1] ?? '').split('?')[0]
+          return (pages[pages.length - 1] ?? '').split('?')[0].replace(/^\/+/, '')
         })
       },
       async storage() {
@@ -80,3 +80,14 @@ export function visiblePage(page: Page) {
 }
 
 export { expect }
+
+/** A finger swipe from right to left across the middle of the screen. */
+export async function swipeLeft(page: Page, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(320) })
+  for (let x = 300; x >= 40; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(400)
+}

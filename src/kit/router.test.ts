@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest'
+import { PageHost, parseUrl, type PageDef } from './router'
+
+vi.mock('./feedback', () => ({ hideLoading: vi.fn() }))
+
+const comp = { render: () => null }
+const def = (route: string, tab = false): PageDef => ({ route, title: route, tab, load: async () => comp })
+function host() {
+  const h = new PageHost(
+    [def('pages/welcome/welcome'), def('pages/index/index', true), def('pages/mine/index', true), def('pages/a'), def('pages/b'), def('pages/c')],
+    'pages/welcome/welcome',
+  )
+  return h
+}
+const routes = (h: PageHost) => h.stack.map((p) => p.route)
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/a', 'pages/a', {}],
+    ['/pages/a?x=1&y=2', 'pages/a', { x: '1', y: '2' }],
+    ['/pages/a?u=http://h/p?q=1', 'pages/a', { u: 'http://h/p?q=1' }],
+    ['/pages/a?t=%E9%9A%90%E7%A7%81&bad=%E0%A4%A', 'pages/a', { t: '隐私', bad: '%E0%A4%A' }],
+    ['/pages/a?k=a=b&flag', 'pages/a', { k: 'a=b', flag: '' }],
+  ])('%s', (url, route, query) => {
+    expect(parseUrl(url)).toEqual({ route, query })
+  })
+})
+
+describe('page host stack', () => {
+  it('keeps the stack right after each operation', async () => {
+    const h = host()
+    await h.launch()
+    expect(routes(h)).toEqual(['pages/welcome/welcome'])
+    await h.switchTab('/pages/index/index')
+    expect(routes(h)).toEqual(['pages/index/index'])
+    await h.navigateTo('/pages/a?x=1')
+    await h.navigateTo('/pages/b')
+    expect(routes(h)).toEqual(['pages/index/index', 'pages/a', 'pages/b'])
+    expect(h.stack[1].query).toEqual({ x: '1' })
+    await h.redirectTo('/pages/c')
+    expect(routes(h)).toEqual(['pages/index/index', 'pages/a', 'pages/c'])
+    await h.navigateBack(5)
+    expect(routes(h)).toEqual(['pages/index/index'])
+    await h.navigateTo('/pages/a')
+    await h.reLaunch('/pages/b')
+    expect(routes(h)).toEqual(['pages/b'])
+    expect(h.tabs.size).toBe(0)
+  })
+
+  it('keeps tab pages alive and hidden, closing only non-tab pages', async () => {
+    const h = host()
+    await h.launch('/pages/index/index')
+    const home = h.top!
+    const unload = vi.fn()
+    home.hooks.unload.push(unload)
+    h.mounted(home)
+    const shown = vi.fn()
+    home.hooks.show.push(shown)
+    await h.navigateTo('/pages/a')
+    const a = h.top!
+    const aUnload = vi.fn()
+    a.hooks.unload.push(aUnload)
+    await h.switchTab('/pages/mine/index')
+    expect(routes(h)).toEqual(['pages/mine/index'])
+    expect(aUnload).toHaveBeenCalledOnce()
+    expect(h.rendered.map((p) => p.route)).toEqual(['pages/index/index', 'pages/mine/index'])
+    await h.switchTab('/pages/index/index')
+    expect(h.top).toBe(home)
+    expect(shown).toHaveBeenCalledOnce()
+    expect(unload).not.toHaveBeenCalled()
+  })
+
+  it('fails with no effect on an unregistered target or a wrong kind of page', async () => {
+    const h = host()
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await h.launch('/pages/a')
+    expect(await h.navigateTo('/pages/nope')).toBe(false)
+    expect(await h.navigateTo('/pages/index/index')).toBe(false)
+    expect(await h.switchTab('/pages/b')).toBe(false)
+    expect(await h.reLaunch('/')).toBe(false)
+    expect(routes(h)).toEqual(['pages/a'])
+    expect(err).toHaveBeenCalled()
+  })
+
+  it('lets back-press hooks veto going back and never intercepts it', async () => {
+    const h = host()
+    const block = vi.fn(() => false)
+    h.addInterceptor('navigateTo', { invoke: () => true })
+    await h.launch('/pages/a')
+    await h.navigateTo('/pages/b')
+    h.top!.hooks.backPress.push(() => true)
+    expect(await h.navigateBack()).toBe(false)
+    expect(routes(h)).toEqual(['pages/a', 'pages/b'])
+    h.top!.hooks.backPress.splice(0)
+    h.addInterceptor('reLaunch', { invoke: block })
+    expect(await h.navigateBack()).toBe(true)
+    expect(routes(h)).toEqual(['pages/a'])
+    expect(block).not.toHaveBeenCalled()
+  })
+})
+
+describe('interceptors', () => {
+  it('see the url as written, may block, and may navigate from inside', async () => {
+    const h = host()
+    const seen: string[] = []
+    for (const op of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) {
+      h.addInterceptor(op, {
+        invoke: ({ url }) => {
+          seen.push(`${op} ${url}`)
+          if (url.startsWith('/pages/c')) {
+            void h.reLaunch('/pages/welcome/welcome')
+            return false
+          }
+          return true
+        },
+      })
+    }
+    await h.launch('/pages/a')
+    await h.navigateTo('/pages/b?q=%20x')
+    const blocked = h.navigateTo('/pages/c?z=1')
+    expect(await blocked).toBe(false)
+    await h.reLaunch('/pages/a') // queued after the guard's relaunch
+    expect(seen).toEqual(['navigateTo /pages/b?q=%20x', 'navigateTo /pages/c?z=1', 'reLaunch /pages/welcome/welcome', 'reLaunch /pages/a'])
+    expect(routes(h)).toEqual(['pages/a'])
+  })
+
+  it('reports failed calls to the fail hook', async () => {
+    const h = host()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const fail = vi.fn()
+    h.addInterceptor('navigateTo', { fail })
+    await h.launch('/pages/a')
+    await h.navigateTo('/pages/missing')
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('page not found') })
+  })
+})
+
+describe('page lifecycle order', () => {
+  it('runs show after mount, then hide and show again as pages cover and uncover it', async () => {
+    const h = host()
+    const events: string[] = []
+    await h.launch('/pages/a')
+    const a = h.top!
+    a.hooks.show.push(() => events.push('show'))
+    a.hooks.ready.push(() => events.push('ready'))
+    a.hooks.hide.push(() => events.push('hide'))
+    h.mounted(a)
+    await h.navigateTo('/pages/b')
+    await h.navigateBack()
+    expect(events).toEqual(['show', 'ready', 'hide', 'show'])
+  })
+})
