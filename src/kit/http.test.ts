@@ -4,7 +4,7 @@ import { request } from './http'
 afterEach(() => vi.unstubAllGlobals())
 
 function replyWith(status: number, body: string) {
-  const fetchMock = vi.fn(async () => new Response(body, { status }))
+  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }))
   vi.stubGlobal('fetch', fetchMock)
   return fetchMock
 }
@@ -24,7 +24,7 @@ describe('http request', () => {
     await request({ url: 'http://h/x', method: 'get', data: { a: 'p&q=#', n: 1 } })
     expect(f.mock.calls[0][0]).toBe('http://h/x?a=p%26q%3D%23&n=1')
     await request({ url: 'http://h/y', method: 'post', data: { a: 1 }, header: { Authorization: 'Bearer t' } })
-    const init = f.mock.calls[1][1] as RequestInit
+    const init = f.mock.calls[1][1]!
     expect(init.method).toBe('POST')
     expect(init.body).toBe('{"a":1}')
     expect(init.headers).toMatchObject({ Authorization: 'Bearer t', 'Content-Type': 'application/json' })
