@@ -136,7 +136,7 @@ function styleOf(route: string, systemBar: boolean): PageStyle {
   if (route === 'packageExam/pages/compilation/compilation') s.scrollIndicator = true
   if (route === 'packageMine/pages/personage/personage') s.keyboardResize = true
   if (route === 'packageMine/pages/avatar/avatar') s.bounce = false
-  if (route === UPDATE_PAGE) Object.assign(s, { transparentBackground: true, swipeBack: false, fadeIn: 200 })
+  if (route === UPDATE_PAGE) Object.assign(s, { transparentBackground: true, swipeBack: false, fadeIn: 200, overlay: true })
   return s
 }
 

@@ -15,6 +15,8 @@ export interface PageStyle {
   bounce?: boolean
   /** Open with a fade-in of this many ms. */
   fadeIn?: number
+  /** The page lies over the one below it, which stays in view. */
+  overlay?: boolean
 }
 
 export interface PageDef {
@@ -307,6 +309,14 @@ export class PageHost {
     const list = [...this.tabs.values()]
     for (const p of this.stack) if (!list.includes(p)) list.push(p)
     return list
+  }
+
+  /** Pages in view: the top page, and the one below it when the top lies over it. */
+  inView(page: PageInstance): boolean {
+    const top = this.top
+    if (page === top) return true
+    const below = this.stack[this.stack.length - 2]
+    return !!top?.def.style?.overlay && page === below
   }
 
   fire<K extends keyof PageHooks>(page: PageInstance, hook: K, ...args: Parameters<PageHooks[K][number]>): void {

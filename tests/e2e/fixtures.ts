@@ -74,9 +74,9 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
   },
 })
 
-/** The visible page (the kit keeps hidden tab pages in the document). */
+/** The page on top (the kit keeps hidden tab pages in the document; an overlay page shows the one below). */
 export function visiblePage(page: Page) {
-  return page.locator('.kit-page:visible')
+  return page.locator('.kit-page:visible').last()
 }
 
 export { expect }
