@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import { installWidgetLab } from './testing/widgetLab'
 import { appBackground, appForeground, exposeTestHook, installs, orientation, setPrivacyAgreed, storageKeys, getStorageSync, testHooksEnabled, type PageHost } from './kit'
 
 // window.__quarn for the end-to-end tests (test builds only).
@@ -21,4 +22,5 @@ export function installTestHooks(host: PageHost, store: Store<unknown>): void {
   exposeTestHook('installs', () => [...installs])
   exposeTestHook('orientation', () => orientation.locked)
   exposeTestHook('storage', () => Object.fromEntries(storageKeys().map((k) => [k, getStorageSync(k)])))
+  installWidgetLab()
 }

@@ -1,0 +1,60 @@
+import { ref } from 'vue'
+import { modal } from '@/plugins'
+import { error, log } from '@/kit'
+import type { ApplyForm } from './rules'
+
+export type { ApplyForm } from './rules'
+
+/** What a page's `ref` on the `apply` dialog gives. */
+export interface ApplyDialog {
+  open(): void
+  close(): void
+}
+
+export interface ApplyFlow {
+  /** The page's endpoint call; its reply's `code` 200 means the sign-up was taken. */
+  api: (form: ApplyForm) => Promise<{ code?: number | string } | undefined | void>
+  /** The field that carries the id of what is applied for, e.g. "liveCourseId". */
+  idField: string
+  loadingText: string
+  successText: string
+}
+
+/**
+ * The one sign-up flow of the app. In a page:
+ *   const signup = useApply({ api: sendLiveApply, idField: 'liveCourseId', loadingText: '正在报名', successText: '报名成功' })
+ *   const { dialog, title } = signup
+ *   <apply ref="dialog" :title="title" @confirm="signup.confirm" />
+ *   signup.open('报名' + course.title, course.id)
+ */
+export function useApply(flow: ApplyFlow) {
+  const dialog = ref<ApplyDialog | null>(null)
+  const title = ref('')
+  let currentId: unknown
+
+  /** Sets the dialog's title, remembers the id of what is applied for, and opens the dialog. */
+  function open(dialogTitle: string, id?: unknown) {
+    title.value = dialogTitle
+    currentId = id
+    if (dialog.value) dialog.value.open()
+    else error('sign-up dialog is not in the page')
+  }
+
+  /** The dialog's `confirm` listener: posts its record with the id added. */
+  async function confirm(form: ApplyForm): Promise<void> {
+    modal.loading(flow.loadingText)
+    // the dialog's own record: the id stays on it until the next sign-up sets it again
+    form[flow.idField] = currentId
+    try {
+      const reply = await flow.api(form)
+      if (reply?.code == 200) modal.msgSuccess(flow.successText)
+    } catch {
+      // the REST client has already said why in its toast
+      log('sign-up not taken')
+    } finally {
+      modal.closeLoading()
+    }
+  }
+
+  return { dialog, title, open, confirm }
+}

@@ -1,0 +1,29 @@
+import { createApp, type App } from 'vue'
+import { exposeTestHook, testHooksEnabled } from '@/kit'
+
+// window.__quarn.widgetLab.show() lays the widget test page over the app; hide() removes it.
+// Test tooling only, so it manages its own overlay element.
+export function installWidgetLab(): void {
+  if (!testHooksEnabled) return
+  let lab: { app: App; el: HTMLElement } | null = null
+  exposeTestHook('widgetLab', {
+    async show() {
+      if (lab) return
+      const { default: WidgetLab } = await import('./WidgetLab.vue')
+      const el = document.createElement('div')
+      el.id = 'widget-lab'
+      // under the kit's toasts and dialogs (z-index 2000 and up), over the pages
+      el.style.cssText = 'position:fixed;inset:0;z-index:1000;overflow-y:auto;background:#f5f6f8'
+      document.body.appendChild(el)
+      const app = createApp(WidgetLab)
+      app.mount(el)
+      lab = { app, el }
+    },
+    hide() {
+      if (!lab) return
+      lab.app.unmount()
+      lab.el.remove()
+      lab = null
+    },
+  })
+}
