@@ -27,9 +27,12 @@ for await (const file of svgs(join(root, 'art'))) {
   const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 200)
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const out = join(root, 'public', rel.replace(/\.svg$/, '.png'))
+  // "name.jpg.svg" is drawn as the JPEG "name.jpg" (no transparency); everything else as PNG
+  const jpeg = rel.endsWith('.jpg.svg')
+  const out = join(root, 'public', rel.replace(/\.svg$/, jpeg ? '' : '.png'))
   await mkdir(dirname(out), { recursive: true })
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+  const clip = { x: 0, y: 0, width: w, height: h }
+  await page.screenshot(jpeg ? { path: out, type: 'jpeg', quality: 90, clip } : { path: out, omitBackground: true, clip })
   console.log('drew', relative(root, out))
 }
 await browser.close()

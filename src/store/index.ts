@@ -1,5 +1,6 @@
 import { createStore, type Store } from 'vuex'
-import user, { type UserState } from './modules/user'
+import user, { type LoginForm, type UserState } from './modules/user'
+import type { InfoReply } from '@/api/login'
 import chat, { type ChatState } from './modules/chat'
 import friend, { type FriendState } from './modules/friend'
 import group, { type GroupState } from './modules/group'
@@ -23,6 +24,7 @@ export const store: Store<RootState> = createStore<RootState>({
     userId: (s) => s.user.userId,
   },
   actions: {
+    // the three loads run side by side; a failed friend or group load fails `load`, once all have finished
     async load({ dispatch }) {
       const results = await Promise.allSettled([dispatch('loadFriend'), dispatch('loadGroup'), dispatch('loadChat')])
       const failed = results.find((r) => r.status === 'rejected')
@@ -35,6 +37,14 @@ export const store: Store<RootState> = createStore<RootState>({
 })
 
 export default store
+
+/** Typed calls of the session actions and of the one mutation pages commit themselves. */
+export const userStore = {
+  login: (form: LoginForm): Promise<void> => store.dispatch('Login', form),
+  getInfo: (): Promise<InfoReply> => store.dispatch('GetInfo'),
+  logOut: (): Promise<void> => store.dispatch('LogOut'),
+  setAvatar: (avatar: string): void => store.commit('SET_AVATAR', avatar),
+}
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,0 +1,7 @@
+// Texts shown for reply codes; any other failure code shows the backend's own message.
+export const errorText: Record<string, string> = {
+  401: '认证失败，无法访问系统资源',
+  403: '当前操作没有权限',
+  404: '访问资源不存在',
+  default: '系统未知错误，请反馈给管理员',
+}

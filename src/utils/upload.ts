@@ -1,0 +1,48 @@
+import { http } from '@/kit'
+import { config } from '@/config'
+import { authHeader, noReply, settleReply, type ReplyEnvelope } from './request'
+
+export interface UploadOptions {
+  /** Path below the base address. */
+  url: string
+  /** The multipart form field that carries the file. */
+  name: string
+  /** A file handle from the image picker or the canvas export. */
+  filePath: string
+  header?: Record<string, string>
+  headers?: { isToken?: boolean }
+  formData?: Record<string, string>
+  /** Milliseconds; pictures may take longer than a plain request. */
+  timeout?: number
+}
+
+export const UPLOAD_TIMEOUT = 60_000
+
+/** Sends one file; its reply is judged as every REST reply is (codes, toasts, the session window). */
+export function upload<T = any>(options: UploadOptions): Promise<ReplyEnvelope<T>> {
+  const header = authHeader(options.header, options.headers?.isToken)
+  return new Promise((resolve, reject) => {
+    http.uploadFile({
+      url: config.baseUrl + options.url,
+      name: options.name,
+      filePath: options.filePath,
+      header,
+      formData: options.formData,
+      timeout: options.timeout ?? UPLOAD_TIMEOUT,
+    }).then(
+      (reply) => settleReply<T>({ ...reply, data: parseJson(reply.data) }, resolve, reject),
+      () => noReply(reject),
+    )
+  })
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export default upload
