@@ -1,9 +1,40 @@
 import type { Module } from 'vuex'
+import { error } from '@/kit'
+import { findFriends } from '@/api/im/friend'
+import type { FriendInfo } from '@/im/types'
 
-export interface FriendState { friends: unknown[] }
+// The member's IM friends; loaded at messaging start, not kept on the device.
+
+export interface FriendState {
+  friends: FriendInfo[]
+}
 
 const friend: Module<FriendState, unknown> = {
   state: () => ({ friends: [] }),
-  actions: { loadFriend() { return Promise.resolve() } },
+  mutations: {
+    setFriends(s, list: FriendInfo[]) {
+      s.friends = list
+    },
+    addFriend(s, f: FriendInfo) {
+      s.friends.push(f)
+    },
+  },
+  actions: {
+    /** Replaces the list with the backend's; rejects without a reason when the call fails. */
+    async loadFriend({ commit }) {
+      let reply
+      try {
+        reply = await findFriends()
+      } catch {
+        throw undefined
+      }
+      if (reply.data === undefined || reply.data === null) return
+      if (!Array.isArray(reply.data)) {
+        error('好友列表不是列表，已忽略', reply.data)
+        return
+      }
+      commit('setFriends', reply.data)
+    },
+  },
 }
 export default friend

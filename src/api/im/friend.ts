@@ -1,0 +1,16 @@
+import request, { type ReplyEnvelope } from '@/utils/request'
+import type { FriendInfo, Id } from '@/im/types'
+
+export function findFriends(): Promise<ReplyEnvelope<FriendInfo[]>> {
+  return request<FriendInfo[]>({ url: '/im/friend/list', method: 'GET' })
+}
+
+export function findFriend(id: Id): Promise<ReplyEnvelope<FriendInfo>> {
+  return request<FriendInfo>({ url: `/im/friend/find/${encodeURIComponent(String(id))}`, method: 'GET' })
+}
+
+/** Makes a help teacher the member's friend; code 200 means done. */
+export function addTeacher(teacher: { teacherId: Id; teacherName?: string; headImg?: string }): Promise<ReplyEnvelope<unknown>> {
+  const { teacherId, teacherName, headImg } = teacher
+  return request<unknown>({ url: '/im/friend/addTeacher', method: 'POST', data: { teacherId, teacherName, headImg } })
+}

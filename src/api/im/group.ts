@@ -1,0 +1,35 @@
+import request, { type ReplyEnvelope } from '@/utils/request'
+import type { GroupInfo, Id } from '@/im/types'
+
+const seg = (id: Id) => encodeURIComponent(String(id))
+
+export function byMeGroupList(): Promise<ReplyEnvelope<GroupInfo[]>> {
+  return request<GroupInfo[]>({ url: '/im/group/list', method: 'GET' })
+}
+
+export function groupById(id: Id): Promise<ReplyEnvelope<GroupInfo>> {
+  return request<GroupInfo>({ url: `/im/group/find/${seg(id)}`, method: 'GET' })
+}
+
+/** A live room's chat group: the room's id and title, kind 3. */
+export function createGroup(group: { id: Id; name: string; type: number }): Promise<ReplyEnvelope<unknown>> {
+  const { id, name, type } = group
+  return request<unknown>({ url: '/im/group/create', method: 'POST', data: { id, name, type } })
+}
+
+export function joinGroup(group: { id: Id; type: number }): Promise<ReplyEnvelope<unknown>> {
+  const { id, type } = group
+  return request<unknown>({ url: '/im/group/join', method: 'POST', data: { id, type } })
+}
+
+export function exitGroup(id: Id): Promise<ReplyEnvelope<unknown>> {
+  return request<unknown>({ url: `/im/group/exit/${seg(id)}`, method: 'POST' })
+}
+
+export function isGroupOwner(id: Id): Promise<ReplyEnvelope<boolean>> {
+  return request<boolean>({ url: `/im/groupMember/isOwner/${seg(id)}`, method: 'GET' })
+}
+
+export function findMemberCount(id: Id): Promise<ReplyEnvelope<number>> {
+  return request<number>({ url: `/im/groupMember/memberCount/${seg(id)}`, method: 'GET' })
+}
