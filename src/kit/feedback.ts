@@ -1,7 +1,21 @@
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import { showDialog } from 'vant/es/dialog'
-import 'vant/es/dialog/style'
+// The styles these two need, without the control kit's icon font: the toast draws our own icons.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import './feedback.css'
+
+const ICONS = {
+  success: 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>'),
+  error: 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="#fff" stroke-width="2"/><path d="M12 6.8v6.6" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17" r="1.4" fill="#fff"/></svg>'),
+}
 
 // One slot for toasts and the loading indicator: a toast replaces the loading indicator,
 // and closing the loading indicator never closes a toast.
@@ -23,6 +37,7 @@ export function showToast(opts: ToastOptions): void {
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
   vantToast({
     type,
+    icon: opts.icon === 'success' || opts.icon === 'error' ? ICONS[opts.icon] : undefined,
     message: opts.title,
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
@@ -72,4 +87,8 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
   )
 }
 
-export { showActionSheet } from './actionSheet'
+/** Resolves with the tapped index, or -1 when dismissed. Loaded when first used. */
+export async function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<number> {
+  const sheet = await import('./actionSheet')
+  return sheet.showActionSheet(opts)
+}
