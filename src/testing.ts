@@ -4,7 +4,7 @@ import { appBackground, appForeground, exposeTestHook, installs, orientation, se
 
 // window.__quarn for the end-to-end tests (test builds only).
 export function installTestHooks(host: PageHost, store: Store<unknown>): void {
-  if (!testHooksEnabled) return
+  if (import.meta.env.QUARN_TEST_HOOKS !== '1' || !testHooksEnabled) return
   exposeTestHook('nav', {
     navigateTo: (u: string) => host.navigateTo(u),
     redirectTo: (u: string) => host.redirectTo(u),

@@ -1,10 +1,11 @@
 import { createApp, type App } from 'vue'
-import { exposeTestHook, testHooksEnabled } from '@/kit'
+import { exposeTestHook } from '@/kit'
 
 // window.__quarn.widgetLab.show() lays the widget test page over the app; hide() removes it.
 // Test tooling only, so it manages its own overlay element.
 export function installWidgetLab(): void {
-  if (!testHooksEnabled) return
+  // a build-time constant, so production builds leave the lab out altogether
+  if (import.meta.env.QUARN_TEST_HOOKS !== '1') return
   let lab: { app: App; el: HTMLElement } | null = null
   exposeTestHook('widgetLab', {
     async show() {
