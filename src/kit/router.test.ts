@@ -67,6 +67,8 @@ describe('page host stack', () => {
     await h.switchTab('/pages/index/index')
     expect(h.top).toBe(home)
     expect(shown).toHaveBeenCalledOnce()
+    await h.switchTab('/pages/index/index') // the page already shown: no hide, no show
+    expect(shown).toHaveBeenCalledOnce()
     expect(unload).not.toHaveBeenCalled()
   })
 

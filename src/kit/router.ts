@@ -240,6 +240,8 @@ export class PageHost {
       return false
     }
     const prev = this.top
+    // switching to the tab page already shown changes nothing
+    if (how === 'tab' && prev && prev.route === def.route && this.stack.length === 1) return true
     if (prev) {
       prev.active = false
       run(prev.hooks.hide)
