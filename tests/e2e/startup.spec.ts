@@ -114,3 +114,14 @@ test('the agreement page shows only web addresses', async ({ app }) => {
   await app.nav('navigateTo', '/pages/common/webview/index')
   await expect(app.page.locator('.kit-titlebar__title:visible')).toHaveText('登录')
 })
+
+test('the system back action closes a page, and on a tab page leaves the app', async ({ app }) => {
+  await app.start({ storage: FIRST_RUN_DONE })
+  await app.nav('navigateTo', '/packageSub/pages/knowledge/knowledge')
+  await expect(app.page).toHaveURL(/#\/packageSub\/pages\/knowledge\/knowledge$/)
+  await app.page.goBack()
+  await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/index/index')
+  await app.page.goBack()
+  // the page before the app (the fixture opened the agreement page to set up storage)
+  await expect(app.page).toHaveURL(/\/privacy\.html$/)
+})
