@@ -7,8 +7,11 @@ import { config } from './config'
 const WELCOME = '/pages/welcome/welcome'
 const LOGIN = '/pages/login'
 
-// Built once, joined as they stand: the welcome, registration and Mine pages open exactly these strings.
-export const agreementUrls = config.appInfo.agreements.map((a) => '/pages/common/webview/index?title=' + a.title + '&url=' + a.url)
+/** An agreement's page address, title and url joined as they stand (the guard compares it byte for byte). */
+export const agreementUrl = (a: { title: string; url: string }) => '/pages/common/webview/index?title=' + a.title + '&url=' + a.url
+
+// Built once: the welcome, registration and Mine pages open exactly these strings.
+export const agreementUrls = config.appInfo.agreements.map(agreementUrl)
 
 const ALWAYS_OPEN = [WELCOME, ...agreementUrls]
 const LOGIN_ONLY = ['/packageSub/pages/play/play', '/pages/mine/index', '/packageMine/pages/personage/personage']

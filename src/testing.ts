@@ -1,10 +1,11 @@
 import type { Store } from 'vuex'
 import { installWidgetLab } from './testing/widgetLab'
-import { appBackground, appForeground, exposeTestHook, installs, orientation, setPrivacyAgreed, storageKeys, getStorageSync, testHooksEnabled, type PageHost } from './kit'
+import { appBackground, appForeground, exposeTestHook, installs, orientation, setPrivacyAgreed, storageKeys, getStorageSync, type PageHost } from './kit'
 
 // window.__quarn for the end-to-end tests (test builds only).
 export function installTestHooks(host: PageHost, store: Store<unknown>): void {
-  if (import.meta.env.QUARN_TEST_HOOKS !== '1' || !testHooksEnabled) return
+  // a build-time constant, so production builds leave the hooks out altogether
+  if (import.meta.env.QUARN_TEST_HOOKS !== '1') return
   exposeTestHook('nav', {
     navigateTo: (u: string) => host.navigateTo(u),
     redirectTo: (u: string) => host.redirectTo(u),
