@@ -8,6 +8,8 @@ export interface Ctx {
   state: DevState;
   hub: ImHub;
   control: DevControl;
+  /** Resets of the areas that keep their own state slice; `/__dev/reset` runs them all. */
+  resets: Array<() => void>;
   /** Scheme, host and port that the client used to reach us, for absolute addresses in replies. */
   origin(req: FastifyRequest): string;
 }

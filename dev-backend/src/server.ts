@@ -13,6 +13,7 @@ import { authArea } from './areas/auth';
 import { editionArea } from './areas/edition';
 import { imArea } from './areas/im';
 import { siteArea } from './areas/site';
+import { practiceArea } from './areas/practice';
 
 export const DEFAULT_GUEST_IDENTITY = 'quarn-guest-identity';
 
@@ -85,7 +86,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   const hub = new ImHub(state, opts.guestIdentity ?? DEFAULT_GUEST_IDENTITY);
   let ownUrl = '';
   const ctx: Ctx = {
-    state, hub, control,
+    state, hub, control, resets: [],
     origin: (req) => {
       const h = req.headers.host;
       return h && HOST_HEADER.test(h) ? `http://${h}` : ownUrl;
@@ -169,6 +170,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   await app.register(editionArea, { ctx });
   await app.register(authArea, { ctx });
   await app.register(imArea, { ctx });
+  await app.register(practiceArea, { ctx });
 
   app.server.on('upgrade', (req, socket, head) => hub.handleUpgrade(req, socket, head));
 
