@@ -25,5 +25,7 @@ export function installTestHooks(host: PageHost, store: Store<unknown>): void {
   exposeTestHook('storage', () => Object.fromEntries(storageKeys().map((k) => [k, getStorageSync(k)])))
   exposeTestHook('documents', () => [...openedDocuments])
   exposeTestHook('navigationBar', () => navigationBar.current)
+  // the rich-text sanitiser in a real browser (its library is loaded only when asked)
+  exposeTestHook('sanitize', async (html: unknown) => (await import('./components/rich-text/sanitize')).sanitizeRichText(html))
   installWidgetLab()
 }
