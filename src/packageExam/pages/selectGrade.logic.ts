@@ -3,7 +3,7 @@ import { emitEvent, onReady } from '@/kit'
 import { tab } from '@/plugins'
 import { stageListJoinGrade } from '@/api/exam/grade'
 import type { GradeRecord, StageRecord } from '@/api/exam/types'
-import { listOf } from '../pageId'
+import { loadKeep, records } from '@/utils/load'
 
 const PRACTICE_TAB = '/pages/exam/exam'
 
@@ -12,19 +12,13 @@ export function useSelectGrade() {
   /** The grade tapped last; the stored grade is not preselected. */
   const currentGrade = shallowRef<GradeRecord | null>(null)
 
-  onReady(async () => {
-    try {
-      const list = listOf<StageRecord>((await stageListJoinGrade()).data)
-      if (list) stageList.value = list.filter((s) => !!s && typeof s === 'object')
-    } catch {
-      // the REST client has shown why; only the confirm bar is left
-    }
-  })
+  // a failed load leaves only the confirm bar, which returns without a grade
+  onReady(() => { void loadKeep<unknown>(stageListJoinGrade, (rows) => { stageList.value = records(rows) }) })
 
   return {
     stageList,
     currentGrade,
-    gradesOf: (stage: StageRecord) => (Array.isArray(stage.gradeList) ? stage.gradeList.filter((g) => !!g && typeof g === 'object') : []),
+    gradesOf: (stage: StageRecord) => (Array.isArray(stage.gradeList) ? records<GradeRecord>(stage.gradeList) : []),
     choose(grade: GradeRecord) {
       currentGrade.value = grade
     },

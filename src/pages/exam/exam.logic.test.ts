@@ -9,7 +9,8 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/exam/memberExam', () => ({ memberExamByMe: api.memberExamByMe }))
 vi.mock('@/api/exam/grade', () => ({ gradeExamlistByGradeId: api.gradeExamlistByGradeId, examTeacherByStageId: api.examTeacherByStageId }))
 
-const { GRADE_KEY, createTeacherChat, minuteTime, storedGrade, teacherTags, useExam } = await import('./exam.logic')
+const { GRADE_KEY, createTeacherChat, minuteTime, storedGrade, useExam } = await import('./exam.logic')
+const { splitTabs: teacherTags } = await import('@/utils/tabs')
 const { emitEvent, getStorageSync, setStorageSync, removeStorageSync } = await import('@/kit')
 const { mountLogic } = await import('@/testing/pageHarness')
 const { createMessagingStore } = await import('@/im/testStore')

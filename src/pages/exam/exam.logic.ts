@@ -1,12 +1,14 @@
 import { computed, reactive, ref } from 'vue'
 import { getStorageSync, onEvent, onReady, onShow, onUnload, setStorageSync, showModal } from '@/kit'
-import { modal, tab } from '@/plugins'
+import { tab } from '@/plugins'
 import { store } from '@/store'
 import { addTeacher } from '@/api/im/friend'
 import { memberExamByMe } from '@/api/exam/memberExam'
 import { examTeacherByStageId, gradeExamlistByGradeId } from '@/api/exam/grade'
 import type { ExamCategory, GradeRecord, PracticeTotals, StageTeacher } from '@/api/exam/types'
 import { sameId } from '@/im/ids'
+import { loadKeep, loadRecord, records } from '@/utils/load'
+import { splitTabs } from '@/utils/tabs'
 import type { FriendInfo } from '@/im/types'
 
 export const GRADE_KEY = 'exam-select-grade'
@@ -26,14 +28,6 @@ export function minuteTime(secondTime: unknown): string {
   const s = Number(secondTime)
   return (Number.isFinite(s) ? s / 60 : 0).toFixed(2)
 }
-
-/** One tag per "|"-separated piece of a teacher's `introduce`; empty pieces make no tag. */
-export function teacherTags(introduce: unknown): string[] {
-  if (typeof introduce !== 'string') return []
-  return introduce.split('|').filter((t) => t.trim() !== '')
-}
-
-const listOf = <T>(data: unknown): T[] | null => (Array.isArray(data) ? (data as T[]) : null)
 
 /** What the teacher cards need of the app: the session, the friend and conversation stores, the pages. */
 export interface TeacherChatDeps {
@@ -96,39 +90,23 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
   /** Lists belong to the grade on the pill: a reply for an earlier grade is dropped. */
   let listSeq = 0
 
-  function applyTotals(data: PracticeTotals | undefined) {
-    if (!data || typeof data !== 'object') return
+  function applyTotals(data: PracticeTotals) {
     memberExam.questionCount = Number(data.questionCount) || 0
     memberExam.dayCount = Number(data.dayCount) || 0
     memberExam.minuteTime = minuteTime(data.secondTime)
   }
 
-  async function loadTotals() {
-    try {
-      applyTotals((await memberExamByMe()).data)
-    } catch {
-      // the REST client has shown why; the tiles stay as they were
-    }
-  }
-
-  async function loadList<T>(text: string, call: () => Promise<{ data?: unknown }>, fill: (list: T[]) => void) {
+  /** Fills one list, unless the grade changed while its reply was on the way. */
+  function loadList<T>(text: string, call: () => Promise<{ data?: unknown }>, fill: (rows: T[]) => void) {
     const mine = listSeq
-    modal.loading(text)
-    try {
-      const list = listOf<T>((await call()).data)
-      if (list && mine === listSeq) fill(list)
-    } catch {
-      // the REST client has shown why; the list stays as it was
-    } finally {
-      modal.closeLoading()
-    }
+    void loadKeep<unknown>(call, (rows) => { if (mine === listSeq) fill(records<T>(rows)) }, text)
   }
 
   function loadLists() {
     listSeq += 1
     const grade = currentGrade.value
-    void loadList<ExamCategory>('加载试卷', () => gradeExamlistByGradeId(grade.id), (l) => { examList.value = l })
-    void loadList<StageTeacher>('加载老师', () => examTeacherByStageId(grade.stageId), (l) => { teacherList.value = l })
+    loadList<ExamCategory>('加载试卷', () => gradeExamlistByGradeId(grade.id), (l) => { examList.value = l })
+    loadList<StageTeacher>('加载老师', () => examTeacherByStageId(grade.stageId), (l) => { teacherList.value = l })
   }
 
   function changeGrade(grade: GradeRecord) {
@@ -140,7 +118,7 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
   const stop = onEvent('changeGrade', changeGrade)
   // a relaunch (log-out) destroys the tab; its successor subscribes again
   onUnload(stop)
-  onShow(() => { void loadTotals() })
+  onShow(() => { void loadRecord<PracticeTotals>(memberExamByMe, applyTotals) })
   let ready = false
   onReady(() => {
     if (ready) return
@@ -156,7 +134,7 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
     currentGrade,
     openExams,
     teacherList,
-    teacherTags,
+    teacherTags: splitTabs,
     openTeacher,
     chooseGrade: () => tab.navigateTo('/packageExam/pages/selectGrade'),
     openCategory: (c: ExamCategory) => tab.navigateTo(`/packageExam/pages/exam/exam?gradeExamId=${encodeURIComponent(String(c.id))}`),

@@ -3,7 +3,8 @@ import { onLoad, onReady } from '@/kit'
 import { tab } from '@/plugins'
 import { subjectExamListByGradeExamId } from '@/api/exam/exam'
 import type { SubjectExamCategory } from '@/api/exam/types'
-import { listOf, pageIdOrLeave } from '../../pageId'
+import { loadKeep, records } from '@/utils/load'
+import { pageIdOrLeave } from '@/utils/pageId'
 
 /** The subject categories of one exam category. */
 export function useSubjectCategories() {
@@ -11,14 +12,9 @@ export function useSubjectCategories() {
   const examList = ref<SubjectExamCategory[]>([])
 
   onLoad((query) => { gradeExamId = pageIdOrLeave(query, 'gradeExamId') })
-  onReady(async () => {
-    if (gradeExamId === null) return
-    try {
-      const list = listOf<SubjectExamCategory>((await subjectExamListByGradeExamId(gradeExamId)).data)
-      if (list) examList.value = list.filter((c) => !!c && typeof c === 'object')
-    } catch {
-      // the REST client has shown why
-    }
+  onReady(() => {
+    const id = gradeExamId
+    if (id !== null) void loadKeep<unknown>(() => subjectExamListByGradeExamId(id), (rows) => { examList.value = records(rows) })
   })
 
   return {
