@@ -1,6 +1,7 @@
 import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab } from '@/kit'
+import { HOME_PAGE, pageUrl } from '@/routes'
 
-const HOME = '/pages/index/index'
+const HOME = pageUrl(HOME_PAGE)
 
 // Page navigation for every page; each call is the kit's own, so the route guard sees it.
 export const tab = {

@@ -1,11 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { emitEvent, onReady } from '@/kit'
 import { tab } from '@/plugins'
+import { PRACTICE_TAB, pageUrl } from '@/routes'
 import { stageListJoinGrade } from '@/api/exam/grade'
 import type { GradeRecord, StageRecord } from '@/api/exam/types'
 import { loadKeep, records } from '@/utils/load'
-
-const PRACTICE_TAB = '/pages/exam/exam'
 
 export function useSelectGrade() {
   const stageList = ref<StageRecord[]>([])
@@ -24,10 +23,10 @@ export function useSelectGrade() {
     },
     confirm() {
       if (currentGrade.value) emitEvent('changeGrade', currentGrade.value)
-      tab.switchTab(PRACTICE_TAB)
+      tab.switchTab(pageUrl(PRACTICE_TAB))
     },
     back() {
-      tab.switchTab(PRACTICE_TAB)
+      tab.switchTab(pageUrl(PRACTICE_TAB))
     },
   }
 }

@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { getStorageSync, onEvent, onReady, onShow, onUnload, setStorageSync, showModal } from '@/kit'
 import { tab } from '@/plugins'
+import { CHAT_PAGE, SELECT_GRADE_PAGE, SUBJECT_CATEGORY_PAGE, pageUrl } from '@/routes'
 import { store } from '@/store'
 import { addTeacher } from '@/api/im/friend'
 import { memberExamByMe } from '@/api/exam/memberExam'
@@ -77,7 +78,7 @@ export function createTeacherChat(deps: TeacherChatDeps) {
     }
     deps.openChat({ type: 'PRIVATE', targetId: friend.id, showName: friend.nickName, headImage: friend.headImage })
     const index = Math.max(0, deps.findChatIndex('PRIVATE', friend.id))
-    deps.openChatPage(`/packageChat/pages/chat/chat?conversationID=${index}`)
+    deps.openChatPage(pageUrl(CHAT_PAGE, { conversationID: index }))
   }
 }
 
@@ -136,7 +137,7 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
     teacherList,
     teacherTags: splitTabs,
     openTeacher,
-    chooseGrade: () => tab.navigateTo('/packageExam/pages/selectGrade'),
-    openCategory: (c: ExamCategory) => tab.navigateTo(`/packageExam/pages/exam/exam?gradeExamId=${encodeURIComponent(String(c.id))}`),
+    chooseGrade: () => tab.navigateTo(pageUrl(SELECT_GRADE_PAGE)),
+    openCategory: (c: ExamCategory) => tab.navigateTo(pageUrl(SUBJECT_CATEGORY_PAGE, { gradeExamId: c.id })),
   }
 }

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { lockOrientation, onLoad, onShow } from '@/kit'
 import { tab } from '@/plugins'
+import { QUESTION_PAGE, pageUrl } from '@/routes'
 import { getExamList, subjectGradeExamById } from '@/api/exam/exam'
 import type { ExamPaper, SubjectExamCategory } from '@/api/exam/types'
 import { loadKeep, loadRecord, records } from '@/utils/load'
@@ -25,6 +26,6 @@ export function useCompilation() {
   return {
     examList,
     subjectGradeExam,
-    open: (p: ExamPaper) => tab.navigateTo(`/packageExam/pages/question/question?examId=${encodeURIComponent(String(p.id))}`),
+    open: (p: ExamPaper) => tab.navigateTo(pageUrl(QUESTION_PAGE, { examId: p.id })),
   }
 }

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onLoad, onReady } from '@/kit'
 import { tab } from '@/plugins'
+import { PAPER_LIST_PAGE, pageUrl } from '@/routes'
 import { subjectExamListByGradeExamId } from '@/api/exam/exam'
 import type { SubjectExamCategory } from '@/api/exam/types'
 import { loadKeep, records } from '@/utils/load'
@@ -19,6 +20,6 @@ export function useSubjectCategories() {
 
   return {
     examList,
-    open: (c: SubjectExamCategory) => tab.navigateTo(`/packageExam/pages/compilation/compilation?subjectExamId=${encodeURIComponent(String(c.id))}`),
+    open: (c: SubjectExamCategory) => tab.navigateTo(pageUrl(PAPER_LIST_PAGE, { subjectExamId: c.id })),
   }
 }
