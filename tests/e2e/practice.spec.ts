@@ -6,21 +6,33 @@ const SHOTS = '/tmp/shots'
 mkdirSync(SHOTS, { recursive: true })
 
 const STUDENT = { username: '13800138000', password: 'quarn123', id: 100 }
-interface Recorded { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> }
+interface Recorded {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+}
 const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${encodeURIComponent(path)}`)
 const top = (app: AppDriver) => visiblePage(app.page)
 const toast = (app: AppDriver) => app.page.locator('.kit-toast:visible')
 
 async function tokenOf(app: AppDriver): Promise<string> {
   await app.backend.dev('/__dev/captcha', { enabled: false })
-  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', { username: STUDENT.username, password: STUDENT.password, code: '', uuid: '' })
+  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
+    username: STUDENT.username,
+    password: STUDENT.password,
+    code: '',
+    uuid: '',
+  })
   return reply.data.access_token
 }
 
-const storeState = <T>(app: AppDriver, pick: string) => app.page.evaluate((p) => {
-  const s = (window as unknown as { __quarn: { store: { state: Record<string, Record<string, unknown>>; getters: Record<string, unknown> } } }).__quarn.store
-  return JSON.parse(JSON.stringify(p === 'userId' ? s.getters.userId ?? '' : p === 'friends' ? s.state.friend.friends : s.state.chat.chats))
-}, pick) as Promise<T>
+const storeState = <T>(app: AppDriver, pick: string) =>
+  app.page.evaluate((p) => {
+    const s = (window as unknown as { __quarn: { store: { state: Record<string, Record<string, unknown>>; getters: Record<string, unknown> } } })
+      .__quarn.store
+    return JSON.parse(JSON.stringify(p === 'userId' ? (s.getters.userId ?? '') : p === 'friends' ? s.state.friend.friends : s.state.chat.chats))
+  }, pick) as Promise<T>
 
 /** Signed in at start, with the friends loaded by messaging start. */
 async function startSignedIn(app: AppDriver, storage: Record<string, unknown> = {}) {
@@ -54,7 +66,10 @@ test('a first visit shows the first grade with its lists and stores nothing', as
   await expect(cards.nth(0).locator('.exam__collegiate')).toHaveText('北京师范大学 数学教育硕士')
   await expect(page.locator('.tabbar__item.is-active')).toHaveText('练习库')
   await expect(app.page.locator('.kit-loading:visible')).toHaveCount(0)
-  await page.locator('.exam__cate img').first().evaluate((img: HTMLImageElement) => img.decode().catch(() => {}))
+  await page
+    .locator('.exam__cate img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.decode().catch(() => {}))
   await app.page.screenshot({ path: `${SHOTS}/practice-tab.png` })
 
   expect((await requests(app, '/exam/gradeExamCate/listByGradeId/1')).length).toBe(1)
@@ -69,7 +84,11 @@ test('a signed-in member sees the totals, and a hand-in elsewhere shows on the n
   await app.nav('navigateTo', '/packageExam/pages/selectGrade')
   await app.page.evaluate(async () => {
     const t = localStorage.getItem('App-Token')!
-    await fetch('/exam/memberExam', { method: 'POST', headers: { Authorization: `Bearer ${JSON.parse(t)}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ secondTime: 30, questionCount: 4 }) })
+    await fetch('/exam/memberExam', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${JSON.parse(t)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ secondTime: 30, questionCount: 4 }),
+    })
   })
   await top(app).getByRole('button', { name: '返回' }).tap()
   await expect(top(app).locator('.exam__figure')).toHaveText(['40道', '6天', '91.00分钟'])
@@ -172,7 +191,12 @@ test('category, subject page, paper list, then the question page of the paper', 
   const page = top(app)
   await expect(page.locator('.navbar__title')).toHaveText('试卷汇总')
   await expect(page.locator('.papers__title')).toHaveText('一年级数学 单元测试')
-  await expect(page.locator('.papers__row')).toHaveText(['一年级数学 单元测试（一）', '一年级数学 单元测试（二）', '一年级数学 单元测试（空白卷）', '一年级数学 单元测试（异常题目）'])
+  await expect(page.locator('.papers__row')).toHaveText([
+    '一年级数学 单元测试（一）',
+    '一年级数学 单元测试（二）',
+    '一年级数学 单元测试（空白卷）',
+    '一年级数学 单元测试（异常题目）',
+  ])
   expect((await requests(app, '/exam/exam/listBySubjectGradeExamCateId'))[0].query).toEqual({ subjectGradeExamCateId: '112', volume: '' })
   expect(await app.page.evaluate(() => (window as unknown as { __quarn: { orientation(): string } }).__quarn.orientation())).toBe('portrait-primary')
   await app.page.screenshot({ path: `${SHOTS}/practice-papers.png` })
@@ -195,7 +219,8 @@ test('a help teacher opens the chat with that teacher, making the teacher a frie
     const index = Number(new URL(url, 'http://x').searchParams.get('conversationID'))
     return { route: await app.top(), chat: (await storeState<Array<{ type: string; targetId: number }>>(app, 'chats'))[index] }
   }
-  const back = () => app.page.evaluate(() => (window as unknown as { __quarn: { nav: { navigateBack(): Promise<boolean> } } }).__quarn.nav.navigateBack())
+  const back = () =>
+    app.page.evaluate(() => (window as unknown as { __quarn: { nav: { navigateBack(): Promise<boolean> } } }).__quarn.nav.navigateBack())
 
   // 赵老师 is not a friend yet
   await top(app).locator('.exam__teacher', { hasText: '赵老师' }).tap()
@@ -230,7 +255,11 @@ test('a visitor who taps a help teacher is told to log in, and nothing is sent',
 
 test('paper pages opened without their id land on Home and ask for nothing', async ({ app }) => {
   await app.start({ storage: FIRST_RUN_DONE })
-  for (const url of ['/packageExam/pages/exam/exam', '/packageExam/pages/compilation/compilation', '/packageExam/pages/compilation/compilation?subjectExamId=']) {
+  for (const url of [
+    '/packageExam/pages/exam/exam',
+    '/packageExam/pages/compilation/compilation',
+    '/packageExam/pages/compilation/compilation?subjectExamId=',
+  ]) {
     await app.nav('reLaunch', url)
     await expect.poll(() => app.top(), url).toBe('pages/index/index')
   }
@@ -238,7 +267,11 @@ test('paper pages opened without their id land on Home and ask for nothing', asy
   await app.nav('switchTab', '/pages/exam/exam')
   await app.nav('navigateTo', '/packageExam/pages/exam/exam')
   await expect.poll(() => app.top()).toBe('pages/exam/exam')
-  for (const path of ['/exam/subjectGradeExamCate/listByGradeExamCateId/undefined', '/exam/exam/listBySubjectGradeExamCateId', '/exam/subjectGradeExamCate/undefined']) {
+  for (const path of [
+    '/exam/subjectGradeExamCate/listByGradeExamCateId/undefined',
+    '/exam/exam/listBySubjectGradeExamCateId',
+    '/exam/subjectGradeExamCate/undefined',
+  ]) {
     expect(await requests(app, path)).toEqual([])
   }
 })

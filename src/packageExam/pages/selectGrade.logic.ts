@@ -12,7 +12,11 @@ export function useSelectGrade() {
   const currentGrade = shallowRef<GradeRecord | null>(null)
 
   // a failed load leaves only the confirm bar, which returns without a grade
-  onReady(() => { void loadKeep<unknown>(stageListJoinGrade, (rows) => { stageList.value = records(rows) }) })
+  onReady(() => {
+    void loadKeep<unknown>(stageListJoinGrade, (rows) => {
+      stageList.value = records(rows)
+    })
+  })
 
   return {
     stageList,

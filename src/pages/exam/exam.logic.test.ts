@@ -22,10 +22,15 @@ type Deps = import('./exam.logic').TeacherChatDeps
 function later<T>() {
   let resolve!: (v: T) => void
   let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
   return { promise, resolve, reject }
 }
-const flush = async () => { for (let i = 0; i < 5; i++) await nextTick() }
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
 
 describe('figures', () => {
   it.each([
@@ -68,11 +73,17 @@ describe('the tab page', () => {
   beforeEach(() => {
     removeStorageSync(GRADE_KEY)
     api.memberExamByMe.mockResolvedValue({ code: 200, data: { questionCount: 3, dayCount: 2, secondTime: 90 } })
-    api.gradeExamlistByGradeId.mockImplementation(async (id) => ({ code: 200, data: [{ id: `${id}-a`, open: true }, { id: `${id}-b`, open: false }, { id: `${id}-c` }] }))
+    api.gradeExamlistByGradeId.mockImplementation(async (id) => ({
+      code: 200,
+      data: [{ id: `${id}-a`, open: true }, { id: `${id}-b`, open: false }, { id: `${id}-c` }],
+    }))
     api.examTeacherByStageId.mockImplementation(async (id) => ({ code: 200, data: [{ memberId: Number(id) * 100 }] }))
   })
   let harness: ReturnType<typeof mountLogic<ReturnType<typeof useExam>>> | undefined
-  afterEach(() => { harness?.unmount(); harness = undefined })
+  afterEach(() => {
+    harness?.unmount()
+    harness = undefined
+  })
   const open = () => (harness = mountLogic(() => useExam()))
 
   it('starts on the default grade, shows only open categories and stores nothing', async () => {

@@ -50,7 +50,9 @@ export const appTeacherChatDeps: TeacherChatDeps = {
   openChat: (c) => store.commit('openChat', c),
   findChatIndex: (type, id) => store.getters.findChatIndex(type, id),
   openChatPage: (url) => tab.navigateTo(url),
-  notSignedIn: (text) => { void showModal({ title: '系统提示', content: text, showCancel: false }) },
+  notSignedIn: (text) => {
+    void showModal({ title: '系统提示', content: text, showCancel: false })
+  },
 }
 
 /**
@@ -83,7 +85,11 @@ export function createTeacherChat(deps: TeacherChatDeps) {
 }
 
 export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
-  const memberExam = reactive<{ dayCount: number; questionCount: number; minuteTime: number | string }>({ dayCount: 0, questionCount: 0, minuteTime: 0 })
+  const memberExam = reactive<{ dayCount: number; questionCount: number; minuteTime: number | string }>({
+    dayCount: 0,
+    questionCount: 0,
+    minuteTime: 0,
+  })
   const currentGrade = ref<GradeRecord>(DEFAULT_GRADE)
   const examList = ref<ExamCategory[]>([])
   const teacherList = ref<StageTeacher[]>([])
@@ -100,14 +106,32 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
   /** Fills one list, unless the grade changed while its reply was on the way. */
   function loadList<T>(text: string, call: () => Promise<{ data?: unknown }>, fill: (rows: T[]) => void) {
     const mine = listSeq
-    void loadKeep<unknown>(call, (rows) => { if (mine === listSeq) fill(records<T>(rows)) }, text)
+    void loadKeep<unknown>(
+      call,
+      (rows) => {
+        if (mine === listSeq) fill(records<T>(rows))
+      },
+      text,
+    )
   }
 
   function loadLists() {
     listSeq += 1
     const grade = currentGrade.value
-    loadList<ExamCategory>('加载试卷', () => gradeExamlistByGradeId(grade.id), (l) => { examList.value = l })
-    loadList<StageTeacher>('加载老师', () => examTeacherByStageId(grade.stageId), (l) => { teacherList.value = l })
+    loadList<ExamCategory>(
+      '加载试卷',
+      () => gradeExamlistByGradeId(grade.id),
+      (l) => {
+        examList.value = l
+      },
+    )
+    loadList<StageTeacher>(
+      '加载老师',
+      () => examTeacherByStageId(grade.stageId),
+      (l) => {
+        teacherList.value = l
+      },
+    )
   }
 
   function changeGrade(grade: GradeRecord) {
@@ -119,7 +143,9 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
   const stop = onEvent('changeGrade', changeGrade)
   // a relaunch (log-out) destroys the tab; its successor subscribes again
   onUnload(stop)
-  onShow(() => { void loadRecord<PracticeTotals>(memberExamByMe, applyTotals) })
+  onShow(() => {
+    void loadRecord<PracticeTotals>(memberExamByMe, applyTotals)
+  })
   let ready = false
   onReady(() => {
     if (ready) return

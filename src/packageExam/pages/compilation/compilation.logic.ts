@@ -17,8 +17,18 @@ export function useCompilation() {
     const id = pageIdOrLeave(query, 'subjectExamId')
     if (id === null) return
     queryParams.subjectGradeExamCateId = id
-    void loadKeep<unknown>(() => getExamList(queryParams), (rows) => { examList.value = records(rows) })
-    void loadRecord<SubjectExamCategory>(() => subjectGradeExamById(id), (c) => { subjectGradeExam.value = c })
+    void loadKeep<unknown>(
+      () => getExamList(queryParams),
+      (rows) => {
+        examList.value = records(rows)
+      },
+    )
+    void loadRecord<SubjectExamCategory>(
+      () => subjectGradeExamById(id),
+      (c) => {
+        subjectGradeExam.value = c
+      },
+    )
   })
   // best effort: a browser locks only in full screen
   onShow(() => lockOrientation('portrait-primary'))

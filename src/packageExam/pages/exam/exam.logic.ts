@@ -12,10 +12,18 @@ export function useSubjectCategories() {
   let gradeExamId: string | null = null
   const examList = ref<SubjectExamCategory[]>([])
 
-  onLoad((query) => { gradeExamId = pageIdOrLeave(query, 'gradeExamId') })
+  onLoad((query) => {
+    gradeExamId = pageIdOrLeave(query, 'gradeExamId')
+  })
   onReady(() => {
     const id = gradeExamId
-    if (id !== null) void loadKeep<unknown>(() => subjectExamListByGradeExamId(id), (rows) => { examList.value = records(rows) })
+    if (id !== null)
+      void loadKeep<unknown>(
+        () => subjectExamListByGradeExamId(id),
+        (rows) => {
+          examList.value = records(rows)
+        },
+      )
   })
 
   return {
