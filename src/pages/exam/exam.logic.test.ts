@@ -13,21 +13,12 @@ const { GRADE_KEY, createTeacherChat, minuteTime, storedGrade, useExam } = await
 const { splitTabs: teacherTags } = await import('@/utils/tabs')
 const { emitEvent, getStorageSync, setStorageSync, removeStorageSync } = await import('@/kit')
 const { mountLogic } = await import('@/testing/pageHarness')
+const { deferred: later } = await import('@/testing/deferred')
 const { createMessagingStore } = await import('@/im/testStore')
 type Teacher = import('@/api/exam/types').StageTeacher
 type Friend = import('@/im/types').FriendInfo
 type Deps = import('./exam.logic').TeacherChatDeps
 
-/** A promise settled from outside, for replies that arrive late. */
-function later<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 const flush = async () => {
   for (let i = 0; i < 5; i++) await nextTick()
 }
