@@ -8,6 +8,8 @@ export interface Ctx {
   state: DevState;
   hub: ImHub;
   control: DevControl;
+  /** Area state slices; the reset control resets each. */
+  slices: { reset(): void }[];
   /** Scheme, host and port that the client used to reach us, for absolute addresses in replies. */
   origin(req: FastifyRequest): string;
 }

@@ -252,4 +252,5 @@ export function resetAll(ctx: Ctx): void {
   ctx.state.reset();
   ctx.control.reset();
   ctx.hub.reset();
+  for (const slice of ctx.slices) slice.reset();
 }

@@ -13,6 +13,8 @@ import { authArea } from './areas/auth';
 import { editionArea } from './areas/edition';
 import { imArea } from './areas/im';
 import { siteArea } from './areas/site';
+import { createLiveArea } from './areas/live';
+import { LiveSlice } from './areas/live/state';
 
 export const DEFAULT_GUEST_IDENTITY = 'quarn-guest-identity';
 
@@ -85,7 +87,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   const hub = new ImHub(state, opts.guestIdentity ?? DEFAULT_GUEST_IDENTITY);
   let ownUrl = '';
   const ctx: Ctx = {
-    state, hub, control,
+    state, hub, control, slices: [],
     origin: (req) => {
       const h = req.headers.host;
       return h && HOST_HEADER.test(h) ? `http://${h}` : ownUrl;
@@ -169,6 +171,9 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   await app.register(editionArea, { ctx });
   await app.register(authArea, { ctx });
   await app.register(imArea, { ctx });
+  const live = new LiveSlice();
+  ctx.slices.push(live);
+  await app.register(createLiveArea(live), { ctx });
 
   app.server.on('upgrade', (req, socket, head) => hub.handleUpgrade(req, socket, head));
 
