@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { AreaOptions, Ctx } from '../../context';
-import { bodyOf, fail, idOf, ok, param, queryText, text, withMember } from '../../envelope';
+import { bodyOf, fail, idOf, ok, param, queryText, text, withMember, type Envelope } from '../../envelope';
 import type { Member } from '../../state';
 import { imageType, isUploadedFile } from '../auth';
 import { LIST_FIELDS, LiveSlice, type Room } from './state';
@@ -17,6 +17,7 @@ const PASSWORD_MAX = 12;
 export const PUSH_SERVER = 'rtmp://127.0.0.1:1935/live/';
 
 const chars = (s: string) => [...s].length;
+const refused = (r: Room | Envelope): r is Envelope => 'code' in r;
 
 /** A teacher-only handler: no session → 401, no role → refused. */
 function withTeacher(ctx: Ctx, handler: (req: FastifyRequest, teacher: Member) => unknown) {
@@ -31,11 +32,11 @@ export function createLiveArea(slice: LiveSlice): FastifyPluginAsync<AreaOptions
       for (const k of LIST_FIELDS) out[k] = k === 'imgUrl' ? abs(req, r.imgUrl) : r[k];
       return out;
     };
-    /** The teacher's own room named by the path (or body) id, or a refusal text. */
-    const ownRoom = (raw: unknown, teacher: Member): Room | string => {
+    /** The teacher's own room named by the path (or body) id, or the refusal to answer. */
+    const ownRoom = (raw: unknown, teacher: Member): Room | Envelope => {
       const room = slice.rooms.get(idOf(raw) ?? NaN);
-      if (!room) return NO_ROOM_MSG;
-      return room.teacherId === teacher.id ? room : NO_ROLE_MSG;
+      if (!room) return fail(NO_ROOM_MSG);
+      return room.teacherId === teacher.id ? room : fail(NO_ROLE_MSG, 403);
     };
 
     // --- catalogues and sign-ups (open to guests)
@@ -73,7 +74,7 @@ export function createLiveArea(slice: LiveSlice): FastifyPluginAsync<AreaOptions
 
     app.get('/exam/taskLive/:id', withTeacher(ctx, (req, teacher) => {
       const room = ownRoom(param(req, 'id'), teacher);
-      if (typeof room === 'string') return fail(room);
+      if (refused(room)) return room;
       const { teacherId: _owner, ...record } = room;
       return ok({ ...record, imgUrl: abs(req, room.imgUrl) });
     }));
@@ -99,7 +100,7 @@ export function createLiveArea(slice: LiveSlice): FastifyPluginAsync<AreaOptions
         return ok(id);
       }
       const room = ownRoom(b.id, teacher);
-      if (typeof room === 'string') return fail(room);
+      if (refused(room)) return room;
       Object.assign(room, fields, { imgUrl: imgUrl || room.imgUrl });
       return ok();
     }));
@@ -109,21 +110,21 @@ export function createLiveArea(slice: LiveSlice): FastifyPluginAsync<AreaOptions
       const state = idOf(b.state);
       if (state === undefined || state < 0 || state > 2) return fail('直播状态不正确');
       const room = ownRoom(b.roomId, teacher);
-      if (typeof room === 'string') return fail(room);
+      if (refused(room)) return room;
       room.conduct = state;
       return ok();
     }));
 
     app.post('/exam/taskLive/anchorStartLive/:id/:live', withTeacher(ctx, (req, teacher) => {
       const room = ownRoom(param(req, 'id'), teacher);
-      if (typeof room === 'string') return fail(room);
+      if (refused(room)) return room;
       room.conduct = 1;
       return ok();
     }));
 
     app.post('/exam/taskLive/anchorCloseLive/:id', withTeacher(ctx, (req, teacher) => {
       const room = ownRoom(param(req, 'id'), teacher);
-      if (typeof room === 'string') return fail(room);
+      if (refused(room)) return room;
       room.conduct = 2;
       return ok();
     }));
@@ -144,13 +145,13 @@ export function createLiveArea(slice: LiveSlice): FastifyPluginAsync<AreaOptions
 
     app.post('/exam/livePusher/genObsPusherUrl/:id', withTeacher(ctx, (req, teacher) => {
       const room = ownRoom(param(req, 'id'), teacher);
-      if (typeof room === 'string') return fail(room);
+      if (refused(room)) return room;
       return ok({ pusherUrl: PUSH_SERVER, pusherCode: slice.newPushCode(room.id) });
     }));
     for (const op of ['genPcPusherUrl', 'genAnchorRoomParams', 'genAudienceRoomParams']) {
       app.post(`/exam/livePusher/${op}/:id`, withTeacher(ctx, (req, teacher) => {
         const room = ownRoom(param(req, 'id'), teacher);
-        return typeof room === 'string' ? fail(room) : ok({ roomId: room.id });
+        return refused(room) ? room : ok({ roomId: room.id });
       }));
     }
     app.post('/exam/livePusher/createCloudRecording', withTeacher(ctx, () => ok()));

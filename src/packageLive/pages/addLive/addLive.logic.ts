@@ -75,14 +75,15 @@ export function useAddLive() {
         return // the form shows each failing field's message
       }
       modal.loading('正在保存')
+      let saved = false
       try {
-        const reply = await saveTaskLive(form.value)
-        if (reply.code == 200) tab.navigateBack()
+        saved = (await saveTaskLive(form.value)).code == 200
       } catch {
         // shown by the REST client
       } finally {
         modal.closeLoading()
       }
+      if (saved) tab.navigateBack()
     } finally {
       busy = false
     }
