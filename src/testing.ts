@@ -23,5 +23,7 @@ export function installTestHooks(host: PageHost, store: Store<unknown>): void {
   exposeTestHook('installs', () => [...installs])
   exposeTestHook('orientation', () => orientation.locked)
   exposeTestHook('storage', () => Object.fromEntries(storageKeys().map((k) => [k, getStorageSync(k)])))
+  // the rich-text sanitiser in a real browser (its library is loaded only when asked)
+  exposeTestHook('sanitize', async (html: unknown) => (await import('./components/rich-text/sanitize')).sanitizeRichText(html))
   installWidgetLab()
 }
