@@ -8,7 +8,8 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/liveCourse', () => api)
 
-const { useLive, countText, courseLabels, layoutOf } = await import('./live.logic')
+const { useLive, countText, layoutOf } = await import('./live.logic')
+const { splitTabs } = await import('@/utils/tabs')
 const { FALLBACK_CATEGORIES } = await import('./otherCourses')
 
 const course = (id: number) => ({ id, title: `课${id}`, count: id })
@@ -103,7 +104,7 @@ it('the fallback has four categories of 3, 6, 2 and 4 courses with ids "1" to "1
     [1, 'english-view', 3], [2, 'life-view', 6], [3, 'hobby-view', 2], [4, 'mind-view', 4],
   ])
   expect(FALLBACK_CATEGORIES.flatMap((c) => c.courseList!.map((x) => x.id))).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)))
-  for (const c of FALLBACK_CATEGORIES) for (const x of c.courseList!) expect(courseLabels(x.tabs).length).toBeGreaterThanOrEqual(3)
+  for (const c of FALLBACK_CATEGORIES) for (const x of c.courseList!) expect(splitTabs(x.tabs).length).toBeGreaterThanOrEqual(3)
 })
 
 it.each([
@@ -112,15 +113,6 @@ it.each([
   ['senior', undefined, '已有0人报名'],
 ] as const)('count text of the %s stage', (layout, n, text) => {
   expect(countText(layout, n)).toBe(text)
-})
-
-it.each([
-  ['a|b|c', ['a', 'b', 'c']],
-  ['', []],
-  [undefined, []],
-  ['a||b', ['a', 'b']],
-])('labels of %j', (tabs, labels) => {
-  expect(courseLabels(tabs)).toEqual(labels)
 })
 
 it.each([

@@ -12,6 +12,7 @@ import {
   type OtherCourse,
   type OtherCourseCategory,
 } from '@/api/liveCourse'
+import { loadKeep } from '@/utils/load'
 import { FALLBACK_CATEGORIES } from './otherCourses'
 
 export type StageLayout = 'primary' | 'junior' | 'senior'
@@ -30,11 +31,6 @@ export interface StageSection {
 export function countText(layout: StageLayout, count: number | undefined): string {
   const n = count ?? 0
   return layout === 'primary' ? `${n}人报名` : `已有${n}人报名`
-}
-
-/** `tabs` split at "|", empty pieces left out. */
-export function courseLabels(tabs: string | undefined): string[] {
-  return String(tabs ?? '').split('|').filter((t) => t !== '')
 }
 
 export const KNOWN_LAYOUTS = ['english-view', 'life-view', 'hobby-view', 'mind-view']
@@ -83,21 +79,12 @@ export function useLive() {
     })
   }
 
-  async function loadCategories() {
+  // a list replaces what is shown (an empty one hides the part); a reply without one keeps it
+  function loadCategories() {
     const mine = ++otherSeq
-    let reply
-    try {
-      reply = await listJoinTypeByShowIndex(false)
-    } catch {
-      return
-    }
-    if (mine !== otherSeq) return
-    if (reply.data === undefined || reply.data === null) return
-    if (!Array.isArray(reply.data)) {
-      error('other-course list is not a list')
-      return
-    }
-    categories.value = reply.data
+    return loadKeep<OtherCourseCategory>(() => listJoinTypeByShowIndex(false), (rows) => {
+      if (mine === otherSeq) categories.value = rows
+    })
   }
 
   /** The network-status control's `connected`: both lists at once. */

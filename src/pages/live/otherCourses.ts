@@ -1,9 +1,9 @@
-import { config } from '@/config'
+import { mediaAddress } from '@/utils/media'
 import type { OtherCourse, OtherCourseCategory } from '@/api/liveCourse'
 
 // The other-course categories shown until the backend's list arrives.
 
-const pic = (folder: string, n: number) => `${config.mediaUrl}/quarn/live/${folder}/${n}.png`
+const pic = (folder: string, n: number) => mediaAddress(`/quarn/live/${folder}/${n}.png`)
 
 type Row = [title: string, subTitle: string, tabs: string, remark: string, applyCount: number]
 

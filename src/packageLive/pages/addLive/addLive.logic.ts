@@ -3,6 +3,7 @@ import type { FieldRule } from 'vant/es/field'
 import { chooseImage, error, onLoad, releaseFile } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { NAME_MAX, nameLengthMessage, nameLengthOk, notBlank } from '@/components/apply/rules'
+import { loadRecord } from '@/utils/load'
 import { saveTaskLive, taskLiveById, uploadTaskImg, type LiveRoom } from '@/api/liveRoom'
 
 export const TITLE_MAX = 11
@@ -39,16 +40,8 @@ export function useAddLive() {
     void loadRoom(query.id)
   })
 
-  async function loadRoom(id: string) {
-    modal.loading('加载数据')
-    try {
-      const reply = await taskLiveById(id)
-      if (reply.code !== undefined && reply.data && typeof reply.data === 'object') form.value = reply.data
-    } catch {
-      // shown by the REST client; the form stays as it is
-    } finally {
-      modal.closeLoading()
-    }
+  function loadRoom(id: string) {
+    return loadRecord<LiveRoom>(() => taskLiveById(id), (room) => { form.value = room }, '加载数据')
   }
 
   async function pickCover() {

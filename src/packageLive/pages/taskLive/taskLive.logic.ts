@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { onShow } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { checkRole } from '@/utils/permission'
+import { loadReplace } from '@/utils/load'
 import { anchorListTaskLive, taskLiveUpdateState, type LiveRoom } from '@/api/liveRoom'
 
 export const TEACHER_ROLE = 'live:pusher:teacher'
@@ -36,15 +37,7 @@ export function useTaskLive() {
   async function load() {
     if (!allowed) return
     const mine = ++seq
-    modal.loading('加载中')
-    try {
-      const reply = await anchorListTaskLive()
-      if (mine === seq) taskLiveList.value = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // the REST client has said why; the list stays as it was
-    } finally {
-      modal.closeLoading()
-    }
+    await loadReplace<LiveRoom>(anchorListTaskLive, (rows) => { if (mine === seq) taskLiveList.value = rows }, '加载中')
   }
 
   // fresh after the form or the push page closes
