@@ -32,10 +32,14 @@ describe('image picker', () => {
   it('takes at most the asked number, pictures only', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
     const chosen = chooseImage({ count: 1 })
-    pick([new File(['t'], 'a.txt', { type: 'text/plain' }), new File(['1'], '1.png', { type: 'image/png' }), new File(['2'], '2.png', { type: 'image/png' })])
+    pick([
+      new File(['t'], 'a.txt', { type: 'text/plain' }),
+      new File(['1'], '1.png', { type: 'image/png' }),
+      new File(['2'], '2.png', { type: 'image/png' }),
+    ])
     const paths = await chosen
     expect(paths).toHaveLength(1)
-    expect((await resolveFile(paths[0]) as File).name).toBe('1.png')
+    expect(((await resolveFile(paths[0])) as File).name).toBe('1.png')
   })
 
   it('answers an empty list when the member cancels', async () => {

@@ -3,14 +3,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 class FakeSentinel {
   released = false
   private listeners: Array<() => void> = []
-  async release() { this.released = true; this.listeners.forEach((f) => f()) }
-  addEventListener(_: 'release', f: () => void) { this.listeners.push(f) }
+  async release() {
+    this.released = true
+    this.listeners.forEach((f) => f())
+  }
+  addEventListener(_: 'release', f: () => void) {
+    this.listeners.push(f)
+  }
 }
 
 async function load(withApi = true) {
   vi.resetModules()
   const sentinels: FakeSentinel[] = []
-  const request = vi.fn(async () => { const s = new FakeSentinel(); sentinels.push(s); return s })
+  const request = vi.fn(async () => {
+    const s = new FakeSentinel()
+    sentinels.push(s)
+    return s
+  })
   if (withApi) vi.stubGlobal('navigator', { ...navigator, wakeLock: { request } })
   const mod = await import('./keepScreenOn')
   return { ...mod, request, sentinels }

@@ -4,8 +4,14 @@ import { exposeTestHook } from './testHooks'
 // Keeps the screen on while at least one holder wants it (Screen Wake Lock; nothing where absent).
 // The browser drops the lock whenever the page is hidden, so it is asked for again on return.
 
-interface Sentinel { released: boolean; release(): Promise<void>; addEventListener(t: 'release', f: () => void): void }
-interface WakeLockLike { request(type: 'screen'): Promise<Sentinel> }
+interface Sentinel {
+  released: boolean
+  release(): Promise<void>
+  addEventListener(t: 'release', f: () => void): void
+}
+interface WakeLockLike {
+  request(type: 'screen'): Promise<Sentinel>
+}
 
 let holders = 0
 let sentinel: Sentinel | null = null
@@ -29,7 +35,9 @@ function ask(): void {
         return
       }
       sentinel = s
-      s.addEventListener('release', () => { if (sentinel === s) sentinel = null })
+      s.addEventListener('release', () => {
+        if (sentinel === s) sentinel = null
+      })
     },
     () => {
       asking = false
@@ -46,7 +54,9 @@ export function keepScreenOn(): () => void {
   }
   holders++
   if (!offVisibility && globalThis.document) {
-    const onVisible = () => { if (document.visibilityState === 'visible') ask() }
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') ask()
+    }
     document.addEventListener('visibilitychange', onVisible)
     offVisibility = () => document.removeEventListener('visibilitychange', onVisible)
   }

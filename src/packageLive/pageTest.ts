@@ -4,9 +4,25 @@ import { defineComponent, h, type Component } from 'vue'
 import { PAGE_KEY } from '@/kit/lifecycle'
 import type { PageHooks, PageInstance } from '@/kit/router'
 
-const emptyHooks = (): PageHooks => ({ load: [], show: [], ready: [], hide: [], unload: [], backPress: [], reachBottom: [], pageScroll: [], pullDownRefresh: [] })
+const emptyHooks = (): PageHooks => ({
+  load: [],
+  show: [],
+  ready: [],
+  hide: [],
+  unload: [],
+  backPress: [],
+  reachBottom: [],
+  pageScroll: [],
+  pullDownRefresh: [],
+})
 
-const navbar = defineComponent({ props: ['title'], setup: (p, { slots }) => () => h('div', { class: 'navbar' }, [p.title, slots.right?.(), slots.left?.()]) })
+const navbar = defineComponent({
+  props: ['title'],
+  setup:
+    (p, { slots }) =>
+    () =>
+      h('div', { class: 'navbar' }, [p.title, slots.right?.(), slots.left?.()]),
+})
 const quarnImg = defineComponent({ props: ['src'], setup: (p) => () => h('img', { src: p.src }) })
 
 export function mountPage(component: Component, query: Record<string, string> = {}) {
@@ -15,7 +31,9 @@ export function mountPage(component: Component, query: Record<string, string> = 
     attachTo: document.body,
     global: { provide: { [PAGE_KEY as symbol]: page }, components: { navbar, quarnImg } },
   })
-  const fire = (hook: keyof PageHooks) => { for (const fn of page.hooks[hook]) (fn as () => void)() }
+  const fire = (hook: keyof PageHooks) => {
+    for (const fn of page.hooks[hook]) (fn as () => void)()
+  }
   fire('show')
   fire('ready')
   return { wrapper, page, fire }

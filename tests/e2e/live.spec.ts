@@ -4,8 +4,21 @@ import { SHOTS, STUDENT, TEACHER, loading, requests, startAs, toast } from './li
 
 mkdirSync(SHOTS, { recursive: true })
 
-interface SignUp { kind: string; body: Record<string, unknown> }
-interface Room { id: number; title: string; teacherName: string; conduct: number; imgUrl: string; roomPassword: string; publicCourse: boolean; time: number; password: string }
+interface SignUp {
+  kind: string
+  body: Record<string, unknown>
+}
+interface Room {
+  id: number
+  title: string
+  teacherName: string
+  conduct: number
+  imgUrl: string
+  roomPassword: string
+  publicCourse: boolean
+  time: number
+  password: string
+}
 
 test('the Live tab shows the fallback until the catalogue comes, then takes both kinds of sign-up', async ({ app }) => {
   const { page } = app
@@ -40,7 +53,10 @@ test('a member signs up for a live course and for an other course', async ({ app
   await expect(live.locator('.other').last()).toHaveClass(/plain-view/)
   await loading(page).waitFor({ state: 'hidden' })
   await page.screenshot({ path: `${SHOTS}/live-tab.png` })
-  await live.locator('.other').first().screenshot({ path: `${SHOTS}/live-tab-other.png` })
+  await live
+    .locator('.other')
+    .first()
+    .screenshot({ path: `${SHOTS}/live-tab-other.png` })
 
   // a live course: the dialog names the course
   await primary.locator('.card', { hasText: '乘法口诀趣味记' }).tap()
@@ -75,8 +91,18 @@ test('course texts with markup show as text', async ({ app }) => {
   const { page } = app
   await startAs(app, null)
   const markup = '<img src=x onerror="window.__hit=1">课'
-  await app.backend.dev('/__dev/script', { method: 'GET', path: '/exam/liveCourse/listStageLiveIndex', code: 200, data: [{ child: [{ gradeName: markup, child: [{ id: 1, title: markup, subTitle: markup, count: 1 }] }] }] })
-  await app.backend.dev('/__dev/script', { method: 'GET', path: '/exam/liveOtherCourse/listJoinTypeByShowIndex', code: 200, data: [{ id: 1, title: markup, htmlClass: 'english-view', courseList: [{ id: 2, title: markup, tabs: `${markup}|b`, remark: markup }] }] })
+  await app.backend.dev('/__dev/script', {
+    method: 'GET',
+    path: '/exam/liveCourse/listStageLiveIndex',
+    code: 200,
+    data: [{ child: [{ gradeName: markup, child: [{ id: 1, title: markup, subTitle: markup, count: 1 }] }] }],
+  })
+  await app.backend.dev('/__dev/script', {
+    method: 'GET',
+    path: '/exam/liveOtherCourse/listJoinTypeByShowIndex',
+    code: 200,
+    data: [{ id: 1, title: markup, htmlClass: 'english-view', courseList: [{ id: 2, title: markup, tabs: `${markup}|b`, remark: markup }] }],
+  })
   await app.nav('switchTab', '/pages/live/live')
   const live = visiblePage(page)
   await expect(live.locator('[data-stage="primary"] .card__title')).toHaveText(markup)
@@ -121,7 +147,16 @@ test('a teacher creates a room with a cover, sets its state and edits it', async
   expect(created).toMatchObject({ teacherName: '欧阳老师好', roomPassword: 'p/../1', conduct: 0, publicCourse: false, time: 2, password: '' })
   const saved = (await requests(app, '/exam/taskLive')).filter((r) => r.method === 'POST')
   expect(saved).toHaveLength(1)
-  expect(saved[0].body).toEqual({ recorded: false, publicCourse: false, title: '高一物理力学专题直播课', time: 2, password: '', teacherName: '欧阳老师好', roomPassword: 'p/../1', imgUrl: created.imgUrl })
+  expect(saved[0].body).toEqual({
+    recorded: false,
+    publicCourse: false,
+    title: '高一物理力学专题直播课',
+    time: 2,
+    password: '',
+    teacherName: '欧阳老师好',
+    roomPassword: 'p/../1',
+    imgUrl: created.imgUrl,
+  })
   // the stored cover is served from the media server
   const cover = list.locator('.room').last().locator('img').first()
   await expect(cover).toHaveAttribute('src', created.imgUrl)

@@ -43,11 +43,18 @@ const calls: PusherOp[] = []
 const failing = new Set<PusherOp>()
 exposeTestHook('livePusher', {
   calls: () => [...calls],
-  failNext: (op: PusherOp) => { failing.add(op) },
-  emit: (code: number) => { for (const d of drivers) d.report(code) },
+  failNext: (op: PusherOp) => {
+    failing.add(op)
+  },
+  emit: (code: number) => {
+    for (const d of drivers) d.report(code)
+  },
   liveTracks: () => [...drivers].reduce((n, d) => n + d.liveTracks(), 0),
   drivers: () => drivers.size,
-  reset: () => { calls.splice(0); failing.clear() },
+  reset: () => {
+    calls.splice(0)
+    failing.clear()
+  },
 })
 
 export class PusherDriver implements LivePusherContext {
@@ -139,7 +146,9 @@ export class PusherDriver implements LivePusherContext {
     const failed = failing.delete(op)
     const run = failed ? Promise.reject(new Error('simulated failure')) : work()
     run.then(
-      () => { if (!this.closed) cb?.success?.() },
+      () => {
+        if (!this.closed) cb?.success?.()
+      },
       (e: unknown) => {
         if (this.closed) return
         const errMsg = `${op}:fail ${e instanceof Error ? e.message : String(e)}`
@@ -180,7 +189,9 @@ export class PusherDriver implements LivePusherContext {
   }
 
   private setTracksEnabled(on: boolean): void {
-    this.stream?.getTracks().forEach((t) => { t.enabled = on })
+    this.stream?.getTracks().forEach((t) => {
+      t.enabled = on
+    })
   }
 
   private stopTracks(): void {

@@ -23,15 +23,51 @@ beforeEach(() => {
 
 describe('stage catalogue reply', () => {
   it.each([
-    ['three stages fill the three sections, first grade selected', [stage(['一年级', [1, 2]], ['二年级', [3]]), stage(['初一', [4]]), stage(['高一', [5]])],
-      [[['一年级', '二年级'], 0, [1, 2]], [['初一'], 0, [4]], [['高一'], 0, [5]]]],
-    ['two stages leave the senior section waiting', [stage(['一年级', [1]]), stage(['初一', [4]])],
-      [[['一年级'], 0, [1]], [['初一'], 0, [4]], [[], 0, []]]],
-    ['a fourth stage is ignored', [stage(['a', [1]]), stage(['b', [2]]), stage(['c', [3]]), stage(['d', [9]])],
-      [[['a'], 0, [1]], [['b'], 0, [2]], [['c'], 0, [3]]]],
-    ['a stage without grades shows its placeholder', [{}, stage(['初一', []])],
-      [[[], 0, []], [['初一'], 0, []], [[], 0, []]]],
-    ['a reply without data changes nothing', undefined, [[[], 0, []], [[], 0, []], [[], 0, []]]],
+    [
+      'three stages fill the three sections, first grade selected',
+      [stage(['一年级', [1, 2]], ['二年级', [3]]), stage(['初一', [4]]), stage(['高一', [5]])],
+      [
+        [['一年级', '二年级'], 0, [1, 2]],
+        [['初一'], 0, [4]],
+        [['高一'], 0, [5]],
+      ],
+    ],
+    [
+      'two stages leave the senior section waiting',
+      [stage(['一年级', [1]]), stage(['初一', [4]])],
+      [
+        [['一年级'], 0, [1]],
+        [['初一'], 0, [4]],
+        [[], 0, []],
+      ],
+    ],
+    [
+      'a fourth stage is ignored',
+      [stage(['a', [1]]), stage(['b', [2]]), stage(['c', [3]]), stage(['d', [9]])],
+      [
+        [['a'], 0, [1]],
+        [['b'], 0, [2]],
+        [['c'], 0, [3]],
+      ],
+    ],
+    [
+      'a stage without grades shows its placeholder',
+      [{}, stage(['初一', []])],
+      [
+        [[], 0, []],
+        [['初一'], 0, []],
+        [[], 0, []],
+      ],
+    ],
+    [
+      'a reply without data changes nothing',
+      undefined,
+      [
+        [[], 0, []],
+        [[], 0, []],
+        [[], 0, []],
+      ],
+    ],
   ])('%s', async (_, data, expected) => {
     api.listStageLiveIndex.mockResolvedValue({ code: 200, data })
     const live = useLive()
@@ -63,7 +99,11 @@ describe('stage catalogue reply', () => {
 
   it('an earlier answer arriving last is dropped', async () => {
     let first!: (v: unknown) => void
-    api.listStageLiveIndex.mockReturnValueOnce(new Promise((r) => { first = r }))
+    api.listStageLiveIndex.mockReturnValueOnce(
+      new Promise((r) => {
+        first = r
+      }),
+    )
     api.listStageLiveIndex.mockResolvedValueOnce({ code: 200, data: [stage(['新', [2]])] })
     const live = useLive()
     const a = live.load()
@@ -101,7 +141,10 @@ describe('other-course reply', () => {
 
 it('the fallback has four categories of 3, 6, 2 and 4 courses with ids "1" to "15"', () => {
   expect(FALLBACK_CATEGORIES.map((c) => [c.id, c.htmlClass, c.courseList!.length])).toEqual([
-    [1, 'english-view', 3], [2, 'life-view', 6], [3, 'hobby-view', 2], [4, 'mind-view', 4],
+    [1, 'english-view', 3],
+    [2, 'life-view', 6],
+    [3, 'hobby-view', 2],
+    [4, 'mind-view', 4],
   ])
   expect(FALLBACK_CATEGORIES.flatMap((c) => c.courseList!.map((x) => x.id))).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)))
   for (const c of FALLBACK_CATEGORIES) for (const x of c.courseList!) expect(splitTabs(x.tabs).length).toBeGreaterThanOrEqual(3)

@@ -73,18 +73,23 @@ export function useLive() {
     if (mine !== stageSeq) return
     if (reply.data !== undefined && !Array.isArray(reply.data)) error('stage catalogue is not a list')
     // stages past the third have no section; a missing stage keeps its section as it was
-    list<LiveStage>(reply.data).slice(0, stages.length).forEach((stage, i) => {
-      stages[i].grades = list<LiveGrade>(stage?.child)
-      chooseGrade(stages[i], 0)
-    })
+    list<LiveStage>(reply.data)
+      .slice(0, stages.length)
+      .forEach((stage, i) => {
+        stages[i].grades = list<LiveGrade>(stage?.child)
+        chooseGrade(stages[i], 0)
+      })
   }
 
   // a list replaces what is shown (an empty one hides the part); a reply without one keeps it
   function loadCategories() {
     const mine = ++otherSeq
-    return loadKeep<OtherCourseCategory>(() => listJoinTypeByShowIndex(false), (rows) => {
-      if (mine === otherSeq) categories.value = rows
-    })
+    return loadKeep<OtherCourseCategory>(
+      () => listJoinTypeByShowIndex(false),
+      (rows) => {
+        if (mine === otherSeq) categories.value = rows
+      },
+    )
   }
 
   /** The network-status control's `connected`: both lists at once. */

@@ -40,9 +40,7 @@ export interface RoomChatOptions {
 }
 
 /** What one panel line shows: a text or a picture after the sender's name; anything else nothing. */
-export type ChatLine =
-  | { kind: 'text'; key: string; name: string; text: string }
-  | { kind: 'face'; key: string; name: string; index: number }
+export type ChatLine = { kind: 'text'; key: string; name: string; text: string } | { kind: 'face'; key: string; name: string; index: number }
 
 export function senderName(m: ChatMessage): string {
   return String(m.sendName || m.sendNickName || '')
@@ -149,8 +147,23 @@ export function useRoomChat(opts: RoomChatOptions) {
   }
 
   return {
-    busy, msgContent, keyworkShow, isEmoji, quickShow, opened, showMinIdx, chat, entries,
-    open, openInput, closeInput, toggleEmoji, toggleQuick, sendText, sendFace, sendQuick,
+    busy,
+    msgContent,
+    keyworkShow,
+    isEmoji,
+    quickShow,
+    opened,
+    showMinIdx,
+    chat,
+    entries,
+    open,
+    openInput,
+    closeInput,
+    toggleEmoji,
+    toggleQuick,
+    sendText,
+    sendFace,
+    sendQuick,
   }
 }
 

@@ -4,6 +4,7 @@ import { chooseImage, error, onLoad, releaseFile } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { NAME_MAX, nameLengthMessage, nameLengthOk, notBlank } from '@/components/apply/rules'
 import { loadRecord } from '@/utils/load'
+import { useBusy } from '@/utils/useBusy'
 import { saveTaskLive, taskLiveById, uploadTaskImg, type LiveRoom } from '@/api/liveRoom'
 
 export const TITLE_MAX = 11
@@ -29,7 +30,9 @@ export function useAddLive() {
   /** the picked cover's file handle, until it is uploaded */
   const imageFile = ref<string>()
   const editing = ref(false)
-  let busy = false
+  // one submission at a time; its steps show their own indicators
+  const submitting = useBusy()
+  const wait = useBusy()
 
   const showCover = computed(() => !editing.value)
 
@@ -41,7 +44,13 @@ export function useAddLive() {
   })
 
   function loadRoom(id: string) {
-    return loadRecord<LiveRoom>(() => taskLiveById(id), (room) => { form.value = room }, '加载数据')
+    return loadRecord<LiveRoom>(
+      () => taskLiveById(id),
+      (room) => {
+        form.value = room
+      },
+      '加载数据',
+    )
   }
 
   async function pickCover() {
@@ -57,29 +66,17 @@ export function useAddLive() {
   }
 
   /** Upload first (once), then the checks, then the save; any failure keeps the entries. */
-  async function submit(validate: Validate) {
-    if (busy) return
-    busy = true
-    try {
+  function submit(validate: Validate) {
+    return submitting.run('', async () => {
       if (!editing.value && !form.value.imgUrl && !(await uploadCover())) return
       try {
         await validate()
       } catch {
         return // the form shows each failing field's message
       }
-      modal.loading('正在保存')
-      let saved = false
-      try {
-        saved = (await saveTaskLive(form.value)).code == 200
-      } catch {
-        // shown by the REST client
-      } finally {
-        modal.closeLoading()
-      }
-      if (saved) tab.navigateBack()
-    } finally {
-      busy = false
-    }
+      const reply = await wait.run('正在保存', () => saveTaskLive(form.value))
+      if (reply?.code == 200) tab.navigateBack()
+    })
   }
 
   async function uploadCover(): Promise<boolean> {
@@ -88,20 +85,14 @@ export function useAddLive() {
       modal.msgError('请选择封面')
       return false
     }
-    modal.loading('正在上传封面')
-    try {
-      const reply = await uploadTaskImg({ name: 'imgFile', filePath })
-      if (typeof reply.data !== 'string' || !reply.data) {
-        error('cover upload answered no address')
-        return false
-      }
-      form.value.imgUrl = reply.data
-      return true
-    } catch {
+    const reply = await wait.run('正在上传封面', () => uploadTaskImg({ name: 'imgFile', filePath }))
+    if (!reply) return false
+    if (typeof reply.data !== 'string' || !reply.data) {
+      error('cover upload answered no address')
       return false
-    } finally {
-      modal.closeLoading()
     }
+    form.value.imgUrl = reply.data
+    return true
   }
 
   return { form, imageFile, showCover, rules, pickCover, removeCover, submit, back: () => tab.navigateBack() }

@@ -15,6 +15,8 @@ vi.mock('@/plugins', () => ({
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   chooseImage: async () => ['blob:cover'],
+  showLoading: (o: { title: string }) => log.push(`loading ${o.title}`),
+  hideLoading: () => log.push('close'),
   releaseFile: () => {},
 }))
 
@@ -25,9 +27,18 @@ let wrapper: VueWrapper
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   log.splice(0)
-  api.uploadTaskImg.mockImplementation(async () => { log.push('upload'); return { code: 200, data: 'http://m/quarn/live/cover/1.png' } })
-  api.saveTaskLive.mockImplementation(async (form: Record<string, unknown>) => { log.push(`save ${canonical(form)}`); return { code: 200 } })
-  api.taskLiveById.mockImplementation(async () => { log.push('load'); return { code: 200, data: { id: 7, title: '旧标题', teacherName: '王老师', imgUrl: 'http://m/c.png', conduct: 1, roomPassword: '1' } } })
+  api.uploadTaskImg.mockImplementation(async () => {
+    log.push('upload')
+    return { code: 200, data: 'http://m/quarn/live/cover/1.png' }
+  })
+  api.saveTaskLive.mockImplementation(async (form: Record<string, unknown>) => {
+    log.push(`save ${canonical(form)}`)
+    return { code: 200 }
+  })
+  api.taskLiveById.mockImplementation(async () => {
+    log.push('load')
+    return { code: 200, data: { id: 7, title: '旧标题', teacherName: '王老师', imgUrl: 'http://m/c.png', conduct: 1, roomPassword: '1' } }
+  })
 })
 
 async function open(query: Record<string, string> = {}) {
@@ -35,9 +46,14 @@ async function open(query: Record<string, string> = {}) {
   await flushPromises()
   log.splice(0)
 }
-const type = async (name: string, text: string) => { await wrapper.find(`[name="${name}"]`).setValue(text) }
+const type = async (name: string, text: string) => {
+  await wrapper.find(`[name="${name}"]`).setValue(text)
+}
 const press = async (label: string) => {
-  await wrapper.findAll('button').find((b) => b.text() === label || b.attributes('aria-label') === label)!.trigger('click')
+  await wrapper
+    .findAll('button')
+    .find((b) => b.text() === label || b.attributes('aria-label') === label)!
+    .trigger('click')
   await flushPromises()
 }
 const messages = () => wrapper.findAll('.van-field__error-message').map((m) => m.text())
@@ -50,15 +66,46 @@ const COVER = 'http://m/quarn/live/cover/1.png'
 describe('room form submit', () => {
   // [case, entries, picks a cover, upload fails, log of the submission, messages under the fields]
   it.each([
-    ['a new room: upload, then checks, then save and back', { title: '周末答疑', teacherName: '王老师' }, true, false,
-      ['loading 正在上传封面', 'upload', 'close', 'loading 正在保存', `save ${canonical({ ...NEW, teacherName: '王老师', imgUrl: COVER })}`, 'close', 'back'], []],
+    [
+      'a new room: upload, then checks, then save and back',
+      { title: '周末答疑', teacherName: '王老师' },
+      true,
+      false,
+      [
+        'loading 正在上传封面',
+        'upload',
+        'close',
+        'loading 正在保存',
+        `save ${canonical({ ...NEW, teacherName: '王老师', imgUrl: COVER })}`,
+        'close',
+        'back',
+      ],
+      [],
+    ],
     ['no cover picked: nothing is sent', { title: '周末答疑', teacherName: '王老师' }, false, false, ['error 请选择封面'], []],
     ['the upload fails: no check, nothing saved', { title: '', teacherName: '王' }, true, true, ['loading 正在上传封面', 'upload', 'close'], []],
-    ['a failed check after the upload: nothing saved', { title: '', teacherName: '王' }, true, false,
-      ['loading 正在上传封面', 'upload', 'close'], ['请输入直播标题', '姓名长度必须在 2 到 5 个字符']],
-    ['a blank teacher name counts as none', { title: '周末答疑', teacherName: '   ' }, true, false, ['loading 正在上传封面', 'upload', 'close'], ['请输入老师名']],
+    [
+      'a failed check after the upload: nothing saved',
+      { title: '', teacherName: '王' },
+      true,
+      false,
+      ['loading 正在上传封面', 'upload', 'close'],
+      ['请输入直播标题', '姓名长度必须在 2 到 5 个字符'],
+    ],
+    [
+      'a blank teacher name counts as none',
+      { title: '周末答疑', teacherName: '   ' },
+      true,
+      false,
+      ['loading 正在上传封面', 'upload', 'close'],
+      ['请输入老师名'],
+    ],
   ])('%s', async (_, entries, pick, uploadFails, expected, shown) => {
-    if (uploadFails) api.uploadTaskImg.mockImplementation(async () => { log.push('upload'); throw '500' })
+    if (uploadFails)
+      api.uploadTaskImg.mockImplementation(async () => {
+        log.push('upload')
+        throw '500'
+      })
     await open()
     for (const [k, v] of Object.entries(entries)) await type(k, v)
     if (pick) await press('选择封面')
@@ -80,7 +127,10 @@ describe('room form submit', () => {
   })
 
   it('a failed save keeps the entries and the stored cover', async () => {
-    api.saveTaskLive.mockImplementationOnce(async () => { log.push('save'); throw '500' })
+    api.saveTaskLive.mockImplementationOnce(async () => {
+      log.push('save')
+      throw '500'
+    })
     await open()
     await type('title', '周末答疑')
     await type('teacherName', '王老师')
@@ -102,7 +152,12 @@ describe('room form submit', () => {
     log.splice(0)
     await type('title', '新标题')
     await press('提交')
-    expect(log).toEqual(['loading 正在保存', `save ${canonical({ id: 7, title: '新标题', teacherName: '王老师', imgUrl: 'http://m/c.png', conduct: 1, roomPassword: '1' })}`, 'close', 'back'])
+    expect(log).toEqual([
+      'loading 正在保存',
+      `save ${canonical({ id: 7, title: '新标题', teacherName: '王老师', imgUrl: 'http://m/c.png', conduct: 1, roomPassword: '1' })}`,
+      'close',
+      'back',
+    ])
   })
 
   it('an edit whose room failed to load never uploads or creates a room', async () => {

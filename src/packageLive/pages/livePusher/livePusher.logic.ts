@@ -112,8 +112,14 @@ export function useLivePusher() {
   onReady(() => {
     if (roomId.value === undefined) return
     pusher.value?.startPreview({
-      success: () => { cameraReady.value = true; cameraError.value = '' },
-      fail: () => { cameraReady.value = false; cameraError.value = CAMERA_UNAVAILABLE },
+      success: () => {
+        cameraReady.value = true
+        cameraError.value = ''
+      },
+      fail: () => {
+        cameraReady.value = false
+        cameraError.value = CAMERA_UNAVAILABLE
+      },
     })
   })
 
@@ -184,7 +190,11 @@ export function useLivePusher() {
       return
     }
     countDownShow.value = false
-    pusher.value?.start({ success: () => { if (!left) enablePusher.value = true } })
+    pusher.value?.start({
+      success: () => {
+        if (!left) enablePusher.value = true
+      },
+    })
   }
 
   async function createRoomGroup() {
@@ -200,7 +210,13 @@ export function useLivePusher() {
       return // no count without the owner check; the badge shows 0
     }
     stopCount?.()
-    stopCount = pollMemberCount(id, (n) => { memberCount.value = n }, { immediate: true })
+    stopCount = pollMemberCount(
+      id,
+      (n) => {
+        memberCount.value = n
+      },
+      { immediate: true },
+    )
   }
 
   /** The close icon: a confirmation while the phone pushes, else straight back. */
@@ -255,12 +271,43 @@ export function useLivePusher() {
   const buttons = computed(() => desktopButtons(address))
 
   return {
-    roomId, title, address, pushUrl, isPcLive, enablePusher, stop, timer, countDownShow,
-    beautyLevel, whitenessLevel, beauty, whiteness, beautyShow, slider, pusherState, modalShow,
-    cameraReady, cameraError, memberCount, statusbarHeight, screenHeight, pusher, chat, buttons,
-    loading: overlay.busy, loadingText,
-    loadAddress, phoneStart, desktopStart, tapClose, confirmClose, togglePause, switchCamera, onStateChange,
-    setBeauty, setWhiteness,
+    roomId,
+    title,
+    address,
+    pushUrl,
+    isPcLive,
+    enablePusher,
+    stop,
+    timer,
+    countDownShow,
+    beautyLevel,
+    whitenessLevel,
+    beauty,
+    whiteness,
+    beautyShow,
+    slider,
+    pusherState,
+    modalShow,
+    cameraReady,
+    cameraError,
+    memberCount,
+    statusbarHeight,
+    screenHeight,
+    pusher,
+    chat,
+    buttons,
+    loading: overlay.busy,
+    loadingText,
+    loadAddress,
+    phoneStart,
+    desktopStart,
+    tapClose,
+    confirmClose,
+    togglePause,
+    switchCamera,
+    onStateChange,
+    setBeauty,
+    setWhiteness,
     copyServer: () => copy(address.pusherUrl),
     copyCode: () => copy(address.pusherCode),
   }

@@ -1,8 +1,10 @@
 import { reactive, ref } from 'vue'
 import { onShow } from '@/kit'
-import { modal, tab } from '@/plugins'
+import { tab } from '@/plugins'
+import { ADD_LIVE_PAGE, LIVE_PUSHER_PAGE, pageUrl } from '@/routes'
 import { checkRole } from '@/utils/permission'
 import { loadReplace } from '@/utils/load'
+import { useBusy } from '@/utils/useBusy'
 import { anchorListTaskLive, taskLiveUpdateState, type LiveRoom } from '@/api/liveRoom'
 
 export const TEACHER_ROLE = 'live:pusher:teacher'
@@ -16,18 +18,17 @@ export const updateStateList = [
 
 /** The name of a room's state; nothing for a state outside the three. */
 export function stateName(conduct: unknown): string {
-  return typeof conduct === 'number' ? updateStateList[conduct]?.name ?? '' : ''
+  return typeof conduct === 'number' ? (updateStateList[conduct]?.name ?? '') : ''
 }
 
-const q = encodeURIComponent
-
-export const pusherPage = (room: LiveRoom) => `/packageLive/pages/livePusher/livePusher?roomId=${q(String(room.id ?? ''))}&title=${q(String(room.title ?? ''))}`
-export const formPage = (room?: LiveRoom) => (room ? `/packageLive/pages/addLive/addLive?id=${q(String(room.id ?? ''))}` : '/packageLive/pages/addLive/addLive')
+export const pusherPage = (room: LiveRoom) => pageUrl(LIVE_PUSHER_PAGE, { roomId: String(room.id ?? ''), title: room.title ?? '' })
+export const formPage = (room?: LiveRoom) => pageUrl(ADD_LIVE_PAGE, room ? { id: String(room.id ?? '') } : undefined)
 
 export function useTaskLive() {
   const taskLiveList = ref<LiveRoom[]>([])
   const updateLiveStateShow = ref(false)
   const updateLiveStateParams = reactive<{ roomId?: LiveRoom['id']; state?: number }>({})
+  const { run } = useBusy()
 
   // the room list is for teachers only: anyone else goes straight back
   const allowed = checkRole([TEACHER_ROLE])
@@ -37,7 +38,13 @@ export function useTaskLive() {
   async function load() {
     if (!allowed) return
     const mine = ++seq
-    await loadReplace<LiveRoom>(anchorListTaskLive, (rows) => { if (mine === seq) taskLiveList.value = rows }, '加载中')
+    await loadReplace<LiveRoom>(
+      anchorListTaskLive,
+      (rows) => {
+        if (mine === seq) taskLiveList.value = rows
+      },
+      '加载中',
+    )
   }
 
   // fresh after the form or the push page closes
@@ -51,18 +58,9 @@ export function useTaskLive() {
   async function chooseState(value: number) {
     updateLiveStateParams.state = value
     updateLiveStateShow.value = false
-    modal.loading('修改中')
-    let changed = false
-    try {
-      const reply = await taskLiveUpdateState({ roomId: updateLiveStateParams.roomId!, state: value })
-      changed = reply.code == 200
-    } catch {
-      // shown by the REST client
-    } finally {
-      modal.closeLoading()
-    }
+    const reply = await run('修改中', () => taskLiveUpdateState({ roomId: updateLiveStateParams.roomId!, state: value }))
     // the row changes only through the reload
-    if (changed) await load()
+    if (reply?.code == 200) await load()
   }
 
   return {

@@ -11,6 +11,12 @@ vi.mock('@/plugins', () => ({
   tab: { navigateBack: () => log.push('back'), navigateTo: (u: string) => log.push(`open ${u}`) },
 }))
 
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  showLoading: (o: { title: string }) => log.push(`loading ${o.title}`),
+  hideLoading: () => log.push('close'),
+}))
+
 const { mountPage } = await import('../../pageTest')
 const { stateName, pusherPage } = await import('./taskLive.logic')
 const TaskLive = (await import('./taskLive.vue')).default
@@ -20,18 +26,33 @@ afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   log.splice(0)
   roles.teacher = true
-  api.anchorListTaskLive.mockImplementation(async () => { log.push('list'); return { code: 200, data: [{ id: 5, title: 'a&b', teacherName: '王老师', conduct: 1, imgUrl: '' }] } })
-  api.taskLiveUpdateState.mockImplementation(async (p: unknown) => { log.push(`state ${JSON.stringify(p)}`); return { code: 200 } })
+  api.anchorListTaskLive.mockImplementation(async () => {
+    log.push('list')
+    return { code: 200, data: [{ id: 5, title: 'a&b', teacherName: '王老师', conduct: 1, imgUrl: '' }] }
+  })
+  api.taskLiveUpdateState.mockImplementation(async (p: unknown) => {
+    log.push(`state ${JSON.stringify(p)}`)
+    return { code: 200 }
+  })
 })
 
 it.each([
-  [0, '未开始'], [1, '直播中'], [2, '已关闭'], [3, ''], [-1, ''], ['1', ''], [undefined, ''], [1.5, ''],
+  [0, '未开始'],
+  [1, '直播中'],
+  [2, '已关闭'],
+  [3, ''],
+  [-1, ''],
+  ['1', ''],
+  [undefined, ''],
+  [1.5, ''],
 ])('state %j is named %j', (conduct, name) => {
   expect(stateName(conduct)).toBe(name)
 })
 
 it('the push page address carries the id and title encoded', () => {
-  expect(pusherPage({ id: '1/..', title: '物理&化学?x=1' })).toBe('/packageLive/pages/livePusher/livePusher?roomId=1%2F..&title=%E7%89%A9%E7%90%86%26%E5%8C%96%E5%AD%A6%3Fx%3D1')
+  expect(pusherPage({ id: '1/..', title: '物理&化学?x=1' })).toBe(
+    '/packageLive/pages/livePusher/livePusher?roomId=1%2F..&title=%E7%89%A9%E7%90%86%26%E5%8C%96%E5%AD%A6%3Fx%3D1',
+  )
 })
 
 describe('room list', () => {
@@ -43,7 +64,10 @@ describe('room list', () => {
   })
 
   it('loads on every show', async () => {
-    const { fire } = (({ wrapper: w, fire: f }) => { wrapper = w; return { fire: f } })(mountPage(TaskLive))
+    const { fire } = (({ wrapper: w, fire: f }) => {
+      wrapper = w
+      return { fire: f }
+    })(mountPage(TaskLive))
     await flushPromises()
     fire('show')
     await flushPromises()
@@ -52,14 +76,24 @@ describe('room list', () => {
   })
 
   it.each([
-    ['a state change reloads the list', () => ({ code: 200 }), ['loading 修改中', 'state {"roomId":5,"state":2}', 'close', 'loading 加载中', 'list', 'close']],
+    [
+      'a state change reloads the list',
+      () => ({ code: 200 }),
+      ['loading 修改中', 'state {"roomId":5,"state":2}', 'close', 'loading 加载中', 'list', 'close'],
+    ],
     ['a refused change keeps the list', () => Promise.reject('500'), ['loading 修改中', 'state {"roomId":5,"state":2}', 'close']],
   ])('%s', async (_, answer, expected) => {
     wrapper = mountPage(TaskLive).wrapper
     await flushPromises()
     log.splice(0)
-    api.taskLiveUpdateState.mockImplementationOnce(async (p: unknown) => { log.push(`state ${JSON.stringify(p)}`); return answer() })
-    await wrapper.findAll('button').find((b) => b.text() === '直播状态')!.trigger('click')
+    api.taskLiveUpdateState.mockImplementationOnce(async (p: unknown) => {
+      log.push(`state ${JSON.stringify(p)}`)
+      return answer()
+    })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '直播状态')!
+      .trigger('click')
     await flushPromises()
     const action = [...document.querySelectorAll('.van-action-sheet__name')].find((e) => e.textContent === '已关闭')!
     ;(action.closest('button') as HTMLElement).click()
