@@ -14,6 +14,7 @@ test('every route opens its page without a console error', async ({ app }) => {
     // paper pages need the id of what they show: opened without one, they give way to Home
     'packageExam/pages/exam/exam': 'pages/index/index',
     'packageExam/pages/compilation/compilation': 'pages/index/index',
+    'packageExam/pages/question/question': 'pages/index/index',
   }
   for (const route of routes) {
     await app.page.evaluate((r) => (window as unknown as { __quarn: { open(u: string): Promise<boolean> } }).__quarn.open('/' + r), route)

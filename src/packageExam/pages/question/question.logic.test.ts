@@ -210,8 +210,23 @@ describe('moving on by itself', () => {
     expect(page.currentIndex.value).toBe(1)
   })
 
+  it('pairs matched in quick succession move on once, and never back', async () => {
+    const { page } = await open([matching(1), single(2), single(3), single(4)])
+    page.tapMatch('left', 0)
+    page.tapMatch('right', 1)
+    vi.advanceTimersByTime(100)
+    page.tapMatch('left', 1)
+    page.tapMatch('right', 0)
+    vi.advanceTimersByTime(500)
+    expect(page.currentIndex.value).toBe(1)
+    page.next()
+    vi.advanceTimersByTime(2000)
+    expect(page.currentIndex.value).toBe(2)
+  })
+
   it('no timer of the page outlives it', async () => {
     const { page } = await open([single(1), single(2), matching(3)])
+    vi.advanceTimersByTime(1000)
     const others = vi.getTimerCount()
     page.choose('A')
     page.next()

@@ -8,15 +8,18 @@ import { loadKeep, loadRecord, records } from '@/utils/load'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { useBusy } from '@/utils/useBusy'
 import { REPORT_PAGE, pageUrl } from '@/routes'
+import { prepareRichText } from '@/components/rich-text/sanitize'
 import {
   Verdicts,
   createMatch,
+  isComplete,
   emptyAnswerList,
   firstWithoutPick,
   letter,
   pickOnce,
   pickSub,
   practiceRecord,
+  richTextsOf,
   settlePair,
   tapBox,
   toggleLetter,
@@ -78,6 +81,11 @@ export function useQuestion(random: () => number = Math.random) {
     if (Number(q.type) === 8 && !matches.has(i)) matches.set(i, createMatch(q, random))
   }
 
+  // once a question is shown, its neighbours' rich text is made ready for the next step
+  function prepareNeighbours(i: number) {
+    for (const n of [i + 1, i - 1]) prepareRichText(richTextsOf(questionList.value[n]))
+  }
+
   /** Every change of the current question, whatever caused it. */
   function changeTo(i: number) {
     if (i < 0 || i > last()) return
@@ -93,6 +101,7 @@ export function useQuestion(random: () => number = Math.random) {
     slideTimer = later(SLIDE_MS, () => {
       slide.value = 0
       slideTimer = null
+      prepareNeighbours(i)
     })
   }
 
@@ -123,6 +132,7 @@ export function useQuestion(random: () => number = Math.random) {
         questionList.value = records<PageQuestion>(rows)
         currentIndex.value = 0
         prepare(0)
+        later(SLIDE_MS, () => prepareNeighbours(0))
       },
     )
     const { windowHeight } = getSystemInfoSync()
@@ -167,8 +177,11 @@ export function useQuestion(random: () => number = Math.random) {
     if (!m) return
     const pair = tapBox(m, side, box)
     if (!pair) return
+    // only the comparison that matched the last pair moves on, once
+    const finishing = isComplete(m)
     later(PAIR_RESET_MS, () => {
-      if (settlePair(m, pair)) advanceFrom(i)
+      settlePair(m, pair)
+      if (finishing) advanceFrom(i)
     })
   }
 

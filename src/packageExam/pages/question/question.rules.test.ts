@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   Verdicts,
   createMatch,
+  isComplete,
   firstWithoutPick,
   isAnswered,
   optionsOf,
@@ -154,13 +155,14 @@ describe('matching', () => {
     expect(m.left).toEqual(['selected', 'idle', 'idle'])
     const wrong = tapBox(m, 'right', 1)!
     expect([m.left[0], m.right[1]]).toEqual(['mismatched', 'mismatched'])
-    expect(settlePair(m, wrong)).toBe(false)
+    settlePair(m, wrong)
     expect([m.left, m.right, m.leftSel, m.rightSel]).toEqual([['idle', 'idle', 'idle'], ['idle', 'idle', 'idle'], null, null])
     // right box 3 (苹果) first, then left 1
     tapBox(m, 'right', 2)
     const right = tapBox(m, 'left', 0)!
     expect([m.left[0], m.right[2]]).toEqual(['matched', 'matched'])
-    expect(settlePair(m, right)).toBe(false)
+    settlePair(m, right)
+    expect(isComplete(m)).toBe(false)
     // green boxes ignore taps
     expect(tapBox(m, 'left', 0)).toBeNull()
     expect(m.left[0]).toBe('matched')
@@ -189,15 +191,16 @@ describe('matching', () => {
 
   it('is complete once every right box is green', () => {
     const m = createMatch(q({ type: 8, options: pairs }), seeded)
-    let last = false
+    const done: boolean[] = []
     for (const [l, r] of [
       [0, 2],
       [1, 0],
       [2, 1],
     ]) {
       tapBox(m, 'left', l)
-      last = settlePair(m, tapBox(m, 'right', r)!)
+      tapBox(m, 'right', r)
+      done.push(isComplete(m))
     }
-    expect(last).toBe(true)
+    expect(done).toEqual([false, false, true])
   })
 })

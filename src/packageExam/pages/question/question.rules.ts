@@ -88,6 +88,14 @@ export function firstWithoutPick(list: readonly PageQuestion[]): number {
   return list.findIndex((q) => !!q.contrasted && q.tempAnswer === undefined)
 }
 
+/** The rich texts a question shows: its text, its options and sub-questions, the answer and the explanation. */
+export function richTextsOf(q: QuestionRecord | undefined): unknown[] {
+  if (!q) return []
+  const texts: unknown[] = [q.content, q.answer, q.analysis]
+  for (const o of optionsOf(q)) texts.push(o.optContent, ...subChoices(o).map((c) => c.optContent))
+  return texts
+}
+
 // --- picking
 
 /** Single choice and true/false: only the first tap sets the pick; true when it did. */
@@ -195,11 +203,13 @@ export function tapBox(m: MatchState, side: 'left' | 'right', i: number): { left
   return compared
 }
 
-/** 500 ms after a comparison: its red pair turns grey and its selections clear. True when every pair is matched. */
-export function settlePair(m: MatchState, pair: { left: number; right: number }): boolean {
+/** 500 ms after a comparison: its red pair turns grey and its selections clear. */
+export function settlePair(m: MatchState, pair: { left: number; right: number }): void {
   if (m.left[pair.left] === 'mismatched') m.left[pair.left] = 'idle'
   if (m.right[pair.right] === 'mismatched') m.right[pair.right] = 'idle'
   if (m.leftSel === pair.left) m.leftSel = null
   if (m.rightSel === pair.right) m.rightSel = null
-  return m.right.length > 0 && m.right.every((c) => c === 'matched')
 }
+
+/** Every right box touched and green. */
+export const isComplete = (m: MatchState): boolean => m.right.length > 0 && m.right.every((c) => c === 'matched')
