@@ -49,8 +49,8 @@ describe.each(cases)('%s', (_what, call, keep, replace, record) => {
 
 describe('loaders', () => {
   it('show the indicator before the call and close it only when the call settles', async () => {
-    let settle!: (v: { code: number; data: unknown[] }) => void
-    const pending = loadKeep(() => new Promise<{ code: number; data: unknown[] }>((r) => { settle = r }), () => {}, '正在加载')
+    let settle!: (v: { code: number; data: unknown }) => void
+    const pending = loadKeep(() => new Promise((r) => { settle = r }), () => {}, '正在加载')
     expect(loading).toHaveBeenCalledWith('正在加载')
     expect(closed).not.toHaveBeenCalled()
     settle({ code: 200, data: [] })
