@@ -12,13 +12,26 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   openedDocuments.length = 0
   fetched = []
-  win = { location: { href: 'about:blank' }, opener: {}, closed: false, close() { this.closed = true } }
+  win = {
+    location: { href: 'about:blank' },
+    opener: {},
+    closed: false,
+    close() {
+      this.closed = true
+    },
+  }
   vi.spyOn(documentWindows, 'open').mockImplementation(() => win)
 })
 afterEach(() => vi.unstubAllGlobals())
 
 function serve(make: () => Response | Promise<Response>) {
-  vi.stubGlobal('fetch', vi.fn(async (url: string) => { fetched.push(url); return make() }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      fetched.push(url)
+      return make()
+    }),
+  )
 }
 
 describe('openDocument', () => {

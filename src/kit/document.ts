@@ -3,7 +3,8 @@ import { pageOrigin } from './system'
 
 // Types a browser shows in its own viewer without running anything of ours (no HTML, SVG or scripts:
 // a blob address carries the app's origin).
-const VIEWABLE = /^(application\/pdf|text\/plain|application\/msword|application\/vnd\.ms-[\w.+-]+|application\/vnd\.openxmlformats-officedocument\.[\w.+-]+)$/i
+const VIEWABLE =
+  /^(application\/pdf|text\/plain|application\/msword|application\/vnd\.ms-[\w.+-]+|application\/vnd\.openxmlformats-officedocument\.[\w.+-]+)$/i
 const BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
   txt: 'text/plain',

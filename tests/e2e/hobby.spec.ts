@@ -10,12 +10,22 @@ const LIST = '/exam/hobbyProject/listJoinProjectItemAll'
 const SIGNUP = '/exam/hobbyProjectItemMsg'
 const CATALOGUE = '/exam/hobbyProject/listByHobbyId'
 
-interface Recorded { method: string; path: string; query: Record<string, unknown>; body: unknown }
+interface Recorded {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
 const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${path}`)
 
 async function tokenOf(app: AppDriver): Promise<string> {
   await app.backend.dev('/__dev/captcha', { enabled: false })
-  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', { username: '13800138000', password: 'quarn123', code: '', uuid: '' })
+  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
+    username: '13800138000',
+    password: 'quarn123',
+    code: '',
+    uuid: '',
+  })
   return reply.data.access_token
 }
 
@@ -81,7 +91,11 @@ test('online the backend list replaces the fallback; an empty list empties it; a
   await expect(tab(page).locator('.hobby__section').nth(5).locator('.hobby-card')).toHaveCount(0)
   await expect(tab(page).locator('.hobby__section').nth(5).locator('.hobby__remark')).toHaveText('课程筹备中 敬请期待 >>>')
   await page.screenshot({ path: `${SHOTS}/hobby-backend.png` })
-  await tab(page).locator('.kit-page__body').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await tab(page)
+    .locator('.kit-page__body')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
   await page.screenshot({ path: `${SHOTS}/hobby-backend-bottom.png` })
   expect(await requests(app, LIST)).toHaveLength(1)
 
@@ -136,7 +150,10 @@ test('a fallback tile opens its promotion page with the id, which stays; tiles o
   const promo = page.locator('.kit-page[data-route="packageHobby/pages/money/money"]')
   await expect(promo.locator('.navbar__title')).toHaveText('财商教育')
   await page.waitForTimeout(400)
-  expect(await page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages())).toEqual(['/pages/hobby/hobby', '/packageHobby/pages/money/money?id=4'])
+  expect(await page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages())).toEqual([
+    '/pages/hobby/hobby',
+    '/packageHobby/pages/money/money?id=4',
+  ])
   await expect(promo.locator('.promo__picture')).toHaveCount(7)
   await expect(promo.getByRole('button', { name: '打开pdf' })).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/promo-money.png` })
@@ -164,7 +181,14 @@ test('promotion page → catalogue → the player, or the audio page for a late 
   await promo.getByRole('button', { name: '查看课程' }).tap()
 
   const catalogue = page.locator('.kit-page[data-route="packageHobby/pages/catelog/catelog"]')
-  await expect(catalogue.locator('.catelog__title')).toHaveText(['钱从哪里来', '零花钱怎么花', '储蓄的魔法', '财商故事：小猪存钱罐', '财商故事：聪明的小商人', '理财小课堂（音频）'])
+  await expect(catalogue.locator('.catelog__title')).toHaveText([
+    '钱从哪里来',
+    '零花钱怎么花',
+    '储蓄的魔法',
+    '财商故事：小猪存钱罐',
+    '财商故事：聪明的小商人',
+    '理财小课堂（音频）',
+  ])
   await expect(catalogue.locator('.catelog__number')).toHaveText(['1', '2', '3', '4', '5', '6'])
   expect((await requests(app, CATALOGUE)).map((r) => r.query)).toEqual([{ hobbyId: '4' }])
   await expect(page.locator('.kit-loading')).toBeHidden()
@@ -206,13 +230,20 @@ test('the catalogue: a row without sort and other projects open the player; a vi
 test('pages opened without their id go back at once and ask for nothing', async ({ app }) => {
   const { page } = app
   await openTab(app)
-  for (const url of ['/packageHobby/pages/catelog/catelog', '/packageHobby/pages/catelog/catelog?hobbyId=', '/packageHobby/pages/eq/eq', '/packageHobby/pages/sinology/sinology?id=']) {
+  for (const url of [
+    '/packageHobby/pages/catelog/catelog',
+    '/packageHobby/pages/catelog/catelog?hobbyId=',
+    '/packageHobby/pages/eq/eq',
+    '/packageHobby/pages/sinology/sinology?id=',
+  ]) {
     await app.nav('navigateTo', url)
     await expect.poll(() => app.top()).toBe('pages/hobby/hobby')
   }
   expect(await requests(app, CATALOGUE)).toHaveLength(0)
   // with nothing below, Home takes its place
-  await page.evaluate(() => (window as unknown as { __quarn: { open(u: string): Promise<boolean> } }).__quarn.open('/packageHobby/pages/catelog/catelog'))
+  await page.evaluate(() =>
+    (window as unknown as { __quarn: { open(u: string): Promise<boolean> } }).__quarn.open('/packageHobby/pages/catelog/catelog'),
+  )
   await expect.poll(() => app.top()).toBe('pages/index/index')
   expect(await requests(app, CATALOGUE)).toHaveLength(0)
 })
@@ -220,7 +251,9 @@ test('pages opened without their id go back at once and ask for nothing', async 
 test('"打开pdf" opens the document in the browser viewer', async ({ app }) => {
   const { page } = app
   const logs: string[] = []
-  page.on('console', (m) => { if (m.type() === 'log') logs.push(m.text()) })
+  page.on('console', (m) => {
+    if (m.type() === 'log') logs.push(m.text())
+  })
   await openTab(app)
   await tab(page).locator('.tile-grid__tile').filter({ hasText: '国学教育' }).tap()
   const promo = page.locator('.kit-page[data-route="packageHobby/pages/sinology/sinology"]')
@@ -232,7 +265,9 @@ test('"打开pdf" opens the document in the browser viewer', async ({ app }) => 
   const viewer = await popup
   await expect.poll(() => viewer.url()).toMatch(/^blob:/)
   await expect.poll(() => logs.some((l) => l.startsWith('打开文档成功'))).toBe(true)
-  expect(await page.evaluate(() => (window as unknown as { __quarn: { documents(): unknown } }).__quarn.documents())).toEqual([{ url: '/static/pdf/wen.pdf', ok: true }])
+  expect(await page.evaluate(() => (window as unknown as { __quarn: { documents(): unknown } }).__quarn.documents())).toEqual([
+    { url: '/static/pdf/wen.pdf', ok: true },
+  ])
   // the promotion page is still there under it
   expect(await app.top()).toBe('packageHobby/pages/sinology/sinology')
   for (const key of ['eloquence', 'eq']) {

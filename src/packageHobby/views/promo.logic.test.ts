@@ -11,7 +11,9 @@ vi.mock('@/kit', async (real) => ({
 
 const { promoOf, usePromo } = await import('./promo.logic')
 
-beforeEach(() => { kit.load = [] })
+beforeEach(() => {
+  kit.load = []
+})
 
 describe('promotion pages', () => {
   it.each([
@@ -49,7 +51,10 @@ describe('promotion pages', () => {
     expect(nav).not.toHaveBeenCalled()
   })
 
-  it.each([[true, 1], [false, 0]])('the document opened: %s; "打开文档成功" logged %i times', async (ok, times) => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the document opened: %s; "打开文档成功" logged %i times', async (ok, times) => {
     kit.openDocument.mockResolvedValueOnce(ok)
     await usePromo('sinology').pdfopen()
     expect(kit.openDocument).toHaveBeenCalledWith('/static/pdf/wen.pdf')

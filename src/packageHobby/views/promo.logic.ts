@@ -16,7 +16,9 @@ export function usePromo(key: string) {
   /** The project id exactly as the query gave it. */
   const hobbyId = ref<string | null>(null)
 
-  onLoad((query) => { hobbyId.value = pageIdOrLeave(query, 'id') })
+  onLoad((query) => {
+    hobbyId.value = pageIdOrLeave(query, 'id')
+  })
 
   function jumpTo() {
     if (hobbyId.value !== null) tab.navigateTo(pageUrl(CATALOGUE_PAGE, { hobbyId: hobbyId.value }))

@@ -2,11 +2,7 @@ import type { HobbyItem, HobbyProject } from '@/api/hobby'
 
 // What the tab shows before (and without) the backend's list.
 
-export const bannerList: readonly string[] = [
-  '/quarn/hobby/swiper/banner.png',
-  '/quarn/hobby/swiper/banner1.png',
-  '/quarn/hobby/swiper/banner2.png',
-]
+export const bannerList: readonly string[] = ['/quarn/hobby/swiper/banner.png', '/quarn/hobby/swiper/banner1.png', '/quarn/hobby/swiper/banner2.png']
 
 type Copy = [id: string, title: string, subTitle: string, remark: string]
 

@@ -84,7 +84,10 @@ describe('useHobby', () => {
 
   it('the fallback has four projects and 19 course items with the given ids', () => {
     expect(fallback.map((p) => itemsOf(p).map((i) => i.id))).toEqual([
-      ['6', '5', '4', '3', '2', '1', '7'], ['9', '8', '10', '11'], ['15', '14', '13', '12'], ['19', '18', '17', '16'],
+      ['6', '5', '4', '3', '2', '1', '7'],
+      ['9', '8', '10', '11'],
+      ['15', '14', '13', '12'],
+      ['19', '18', '17', '16'],
     ])
   })
 

@@ -35,7 +35,7 @@ export function tileTarget(project: HobbyProject): string | null {
 
 /** A project's course items; anything but a list shows none. */
 export const itemsOf = (project: HobbyProject): HobbyItem[] =>
-  Array.isArray(project.projectItems) ? project.projectItems.filter(isRecord) as HobbyItem[] : []
+  Array.isArray(project.projectItems) ? (project.projectItems.filter(isRecord) as HobbyItem[]) : []
 
 export function useHobby() {
   const hobbyList = ref<HobbyProject[]>([...fallback])
@@ -43,7 +43,13 @@ export function useHobby() {
 
   /** Each `connected` event: the backend's list replaces what is shown, unless it sent none. */
   function init() {
-    return loadKeep<HobbyProject>(hobbyProjectListAll, (rows) => { hobbyList.value = rows.filter(isRecord) }, '加载中')
+    return loadKeep<HobbyProject>(
+      hobbyProjectListAll,
+      (rows) => {
+        hobbyList.value = rows.filter(isRecord)
+      },
+      '加载中',
+    )
   }
 
   function goPage(project: HobbyProject) {

@@ -45,6 +45,9 @@ describe('hobby area', () => {
     expect((await api.json('/exam/hobbyProjectItemMsg', { body: { ...form, phone: '123' } })).code).toBe(500)
     expect((await api.json('/exam/hobbyProjectMsg', { body: { name: '李四', phone: '13900139000', msg: 'x' } })).code).toBe(200)
     const taken = await api.json<Array<{ kind: string; body: unknown }>>('/__dev/hobby/signups')
-    expect(taken.map((s) => [s.kind, s.body])).toEqual([['item', form], ['project', { name: '李四', phone: '13900139000', msg: 'x' }]])
+    expect(taken.map((s) => [s.kind, s.body])).toEqual([
+      ['item', form],
+      ['project', { name: '李四', phone: '13900139000', msg: 'x' }],
+    ])
   })
 })

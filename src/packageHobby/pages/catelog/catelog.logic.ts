@@ -24,13 +24,21 @@ export function useCatelog() {
   const hobbyId = ref<string | null>(null)
   const projectList = ref<CatalogueRow[]>([])
 
-  onLoad((query) => { hobbyId.value = pageIdOrLeave(query, 'hobbyId') })
+  onLoad((query) => {
+    hobbyId.value = pageIdOrLeave(query, 'hobbyId')
+  })
 
   /** Each `connected` event: the rows as the backend sends them (none when it sends no list). */
   function init() {
     const id = hobbyId.value
     if (id === null) return
-    return loadReplace<CatalogueRow>(() => listByHobbyId(id), (rows) => { projectList.value = rows.filter(isRecord) }, '加载中')
+    return loadReplace<CatalogueRow>(
+      () => listByHobbyId(id),
+      (rows) => {
+        projectList.value = rows.filter(isRecord)
+      },
+      '加载中',
+    )
   }
 
   function jumpTo(row: CatalogueRow) {
