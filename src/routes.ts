@@ -4,6 +4,13 @@ export const UPDATE_PAGE = 'pages/update/update'
 export const LOGIN_PAGE = 'pages/login'
 export const HOME_PAGE = 'pages/index/index'
 
+// live classes
+export const LIVE_LIST_PAGE = 'packageLive/pages/liveList/liveList'
+export const TASK_LIVE_PAGE = 'packageLive/pages/taskLive/taskLive'
+export const ADD_LIVE_PAGE = 'packageLive/pages/addLive/addLive'
+export const LIVE_PUSHER_PAGE = 'packageLive/pages/livePusher/livePusher'
+export const LIVE_PLAY_PAGE = 'packageLive/pages/webrtcPlay/webrtcPlay'
+
 export interface TabItem {
   route: string
   text: string

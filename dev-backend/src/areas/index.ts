@@ -4,8 +4,9 @@ import { configArea } from './config'
 import { editionArea } from './edition'
 import { hobbyArea } from './hobby'
 import { imArea } from './im'
+import { liveArea } from './live'
 import { memberArea } from './member'
 import { siteArea } from './site'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, hobbyArea]
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, hobbyArea]
