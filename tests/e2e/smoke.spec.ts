@@ -10,6 +10,8 @@ test('every route opens its page without a console error', async ({ app }) => {
   expect(routes).toHaveLength(97)
   // pages that move on by themselves once shown
   const movesOn: Record<string, string> = { 'pages/welcome/welcome': 'pages/index/index' }
+  // pages opened without the id they need give way to Home when nothing lies below
+  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   for (const route of routes) {
     await app.page.evaluate((r) => (window as unknown as { __quarn: { open(u: string): Promise<boolean> } }).__quarn.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)
