@@ -26,41 +26,21 @@ const cases: Array<[string, LoadCall, unknown, unknown, unknown]> = [
 ]
 
 describe.each(cases)('%s', (_what, call, keep, replace, record) => {
-  it('KEEP', async () => {
-    let shown: unknown = SHOWN
-    await loadKeep(
+  it.each([
+    ['KEEP', loadKeep, SHOWN, keep],
+    ['REPLACE', loadReplace, SHOWN, replace],
+    ['a detail record', loadRecord, {}, record],
+  ] as const)('%s', async (_rule, load, before, after) => {
+    let shown: unknown = before
+    await (load as typeof loadKeep)(
       call,
-      (rows) => {
-        shown = rows
+      (v) => {
+        shown = v
       },
       '加载中',
     )
-    expect(shown).toEqual(keep)
+    expect(shown).toEqual(after)
     expect(loading).toHaveBeenCalledWith('加载中')
-    expect(closed).toHaveBeenCalledOnce()
-  })
-  it('REPLACE', async () => {
-    let shown: unknown = SHOWN
-    await loadReplace(
-      call,
-      (rows) => {
-        shown = rows
-      },
-      '加载中',
-    )
-    expect(shown).toEqual(replace)
-    expect(closed).toHaveBeenCalledOnce()
-  })
-  it('detail record', async () => {
-    let shown: unknown = {}
-    await loadRecord(
-      call,
-      (r) => {
-        shown = r
-      },
-      '加载中',
-    )
-    expect(shown).toEqual(record)
     expect(closed).toHaveBeenCalledOnce()
   })
 })

@@ -1,6 +1,7 @@
+import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
 import { bodyOf, fail, ok, queryText, text } from '../../envelope'
-import { HobbyState } from './state'
+import { HobbyState, type HobbySignup } from './state'
 
 const PHONE = /^1\d{10}$/
 
@@ -18,21 +19,15 @@ export const hobbyArea = defineArea<HobbyState>({
   async routes(app, { state }) {
     app.get('/exam/hobbyProject/listJoinProjectItemAll', async () => ok(state.projects))
 
-    app.post('/exam/hobbyProjectItemMsg', async (req) => {
+    const signup = (kind: HobbySignup['kind']) => async (req: FastifyRequest) => {
       const b = bodyOf(req)
       const refused = refusal(b)
       if (refused) return fail(refused)
-      state.record('item', b)
+      state.record(kind, b)
       return ok()
-    })
-
-    app.post('/exam/hobbyProjectMsg', async (req) => {
-      const b = bodyOf(req)
-      const refused = refusal(b)
-      if (refused) return fail(refused)
-      state.record('project', b)
-      return ok()
-    })
+    }
+    app.post('/exam/hobbyProjectItemMsg', signup('item'))
+    app.post('/exam/hobbyProjectMsg', signup('project'))
 
     // the method and path of this call are ours: GET with the project id in the query
     app.get('/exam/hobbyProject/listByHobbyId', async (req) => {
