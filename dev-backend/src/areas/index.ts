@@ -6,7 +6,12 @@ import { hobbyArea } from './hobby'
 import { imArea } from './im'
 import { liveArea } from './live'
 import { memberArea } from './member'
+import { practiceArea } from './practice'
 import { siteArea } from './site'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
+<<<<<<< HEAD
 export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, hobbyArea]
+=======
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea]
+>>>>>>> main
