@@ -10,8 +10,4 @@ import { practiceArea } from './practice'
 import { siteArea } from './site'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-<<<<<<< HEAD
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, hobbyArea]
-=======
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea]
->>>>>>> main
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, hobbyArea]

@@ -1,19 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { tab } from '@/plugins'
+import { mountLogic } from '@/testing/pageHarness'
 
-const kit = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, openDocument: vi.fn(), log: vi.fn() }))
-vi.mock('@/kit', async (real) => ({
-  ...(await real<object>()),
-  onLoad: (fn: (q: Record<string, string>) => void) => kit.load.push(fn),
-  openDocument: kit.openDocument,
-  log: kit.log,
-}))
+const kit = vi.hoisted(() => ({ openDocument: vi.fn(), log: vi.fn() }))
+vi.mock('@/kit', async (real) => ({ ...(await real<object>()), openDocument: kit.openDocument, log: kit.log }))
 
 const { promoOf, usePromo } = await import('./promo.logic')
-
-beforeEach(() => {
-  kit.load = []
-})
 
 describe('promotion pages', () => {
   it.each([
@@ -32,20 +24,16 @@ describe('promotion pages', () => {
 
   it('opens the catalogue with the id exactly as it came, encoded', () => {
     const nav = vi.spyOn(tab, 'navigateTo').mockImplementation(() => {})
-    const page = usePromo('money')
-    kit.load[0]({ id: '4' })
-    page.jumpTo()
+    mountLogic(() => usePromo('money'), { id: '4' }).logic.jumpTo()
     expect(nav).toHaveBeenLastCalledWith('/packageHobby/pages/catelog/catelog?hobbyId=4')
-    kit.load[0]({ id: '4&x' })
-    page.jumpTo()
+    mountLogic(() => usePromo('money'), { id: '4&x' }).logic.jumpTo()
     expect(nav).toHaveBeenLastCalledWith('/packageHobby/pages/catelog/catelog?hobbyId=4%26x')
   })
 
   it('without id goes back and the bar opens nothing', () => {
     const back = vi.spyOn(tab, 'goBack').mockImplementation(() => {})
     const nav = vi.spyOn(tab, 'navigateTo').mockImplementation(() => {})
-    const page = usePromo('eq')
-    kit.load[0]({ id: '' })
+    const page = mountLogic(() => usePromo('eq'), { id: '' }).logic
     expect(back).toHaveBeenCalledOnce()
     page.jumpTo()
     expect(nav).not.toHaveBeenCalled()

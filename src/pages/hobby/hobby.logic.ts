@@ -3,12 +3,10 @@ import { rpx } from '@/kit'
 import { tab } from '@/plugins'
 import { hobbyProjectItemMsgSave, hobbyProjectListAll, type HobbyItem, type HobbyProject } from '@/api/hobby'
 import { useApply } from '@/components/apply/useApply'
-import { loadKeep } from '@/utils/load'
+import { loadKeep, records } from '@/utils/load'
 import { mediaAddress } from '@/utils/media'
 import { withQuery } from '@/utils/query'
 import { bannerList, hobbyList as fallback, HEADER_STYLES } from './hobby.data'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The section header of a project: its gradient and picture, or neither for an unknown key. */
 export function headerStyle(htmlClass: unknown): CSSProperties {
@@ -34,8 +32,7 @@ export function tileTarget(project: HobbyProject): string | null {
 }
 
 /** A project's course items; anything but a list shows none. */
-export const itemsOf = (project: HobbyProject): HobbyItem[] =>
-  Array.isArray(project.projectItems) ? (project.projectItems.filter(isRecord) as HobbyItem[]) : []
+export const itemsOf = (project: HobbyProject): HobbyItem[] => (Array.isArray(project.projectItems) ? records<HobbyItem>(project.projectItems) : [])
 
 export function useHobby() {
   const hobbyList = ref<HobbyProject[]>([...fallback])
@@ -46,7 +43,7 @@ export function useHobby() {
     return loadKeep<HobbyProject>(
       hobbyProjectListAll,
       (rows) => {
-        hobbyList.value = rows.filter(isRecord)
+        hobbyList.value = records<HobbyProject>(rows)
       },
       '加载中',
     )

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { modal, tab } from '@/plugins'
+import { mountLogic } from '@/testing/pageHarness'
 
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void> }))
-vi.mock('@/kit', async (real) => ({ ...(await real<object>()), onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn) }))
 const api = vi.hoisted(() => ({ list: vi.fn() }))
 vi.mock('@/api/hobby', () => ({ listByHobbyId: api.list }))
 
@@ -12,7 +11,6 @@ const PLAY = '/packageSub/pages/play/play'
 const AUDIO = '/packageSub/pages/play/audioPlay'
 
 beforeEach(() => {
-  hooks.load = []
   vi.spyOn(modal, 'loading').mockImplementation(() => {})
   vi.spyOn(modal, 'closeLoading').mockImplementation(() => {})
 })
@@ -43,8 +41,7 @@ describe('catalogue target', () => {
 describe('useCatelog', () => {
   it('without hobbyId goes back and asks for nothing', async () => {
     const back = vi.spyOn(tab, 'goBack').mockImplementation(() => {})
-    const page = useCatelog()
-    hooks.load[0]({})
+    const page = mountLogic(useCatelog, {}).logic
     expect(back).toHaveBeenCalledOnce()
     await page.init()
     expect(api.list).not.toHaveBeenCalled()
@@ -56,8 +53,7 @@ describe('useCatelog', () => {
     ['data that is not a list', { code: 200, data: { title: 'a' } }, []],
   ])('a reply with %s: the rows as sent', async (_what, reply, rows) => {
     api.list.mockResolvedValueOnce({ code: 200, data: [{ title: 'old' }] }).mockResolvedValueOnce(reply)
-    const page = useCatelog()
-    hooks.load[0]({ hobbyId: '4' })
+    const page = mountLogic(useCatelog, { hobbyId: '4' }).logic
     await page.init()
     await page.init()
     expect(api.list).toHaveBeenLastCalledWith('4')
@@ -67,8 +63,7 @@ describe('useCatelog', () => {
 
   it('a failed load leaves the rows as they were', async () => {
     api.list.mockResolvedValueOnce({ code: 200, data: [{ title: 'a' }] }).mockRejectedValueOnce('500')
-    const page = useCatelog()
-    hooks.load[0]({ hobbyId: '2' })
+    const page = mountLogic(useCatelog, { hobbyId: '2' }).logic
     await page.init()
     await page.init()
     expect(page.projectList.value).toEqual([{ title: 'a' }])

@@ -3,7 +3,7 @@ import { onLoad } from '@/kit'
 import { tab } from '@/plugins'
 import { pageUrl } from '@/routes'
 import { listByHobbyId, type CatalogueRow } from '@/api/hobby'
-import { loadReplace } from '@/utils/load'
+import { loadReplace, records } from '@/utils/load'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { AUDIO_PAGE, COURSE_PLAYER_PAGE } from '../../routes'
 
@@ -14,11 +14,9 @@ const FIRST_AUDIO_SORT = 4
 /** Where a row opens: the audio page for project 4's rows from sort 4 on, else the course player at its first video. */
 export function catalogueTarget(hobbyId: string, row: CatalogueRow): string {
   const join = row?.videoJoinId
-  if (Number(hobbyId) === AUDIO_PROJECT && Number(row?.sort ?? NaN) >= FIRST_AUDIO_SORT) return pageUrl(AUDIO_PAGE, { audioId: join })
+  if (Number(hobbyId) === AUDIO_PROJECT && Number(row?.sort) >= FIRST_AUDIO_SORT) return pageUrl(AUDIO_PAGE, { audioId: join })
   return pageUrl(COURSE_PLAYER_PAGE, { volumeId: join, sortIndex: 0 })
 }
-
-const isRecord = (v: unknown): v is CatalogueRow => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useCatelog() {
   const hobbyId = ref<string | null>(null)
@@ -35,7 +33,7 @@ export function useCatelog() {
     return loadReplace<CatalogueRow>(
       () => listByHobbyId(id),
       (rows) => {
-        projectList.value = rows.filter(isRecord)
+        projectList.value = records<CatalogueRow>(rows)
       },
       '加载中',
     )
