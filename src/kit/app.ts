@@ -4,6 +4,7 @@ import PageHostView from './PageHostView.vue'
 import { error } from './log'
 import { onVisibilityChange } from './system'
 import { installRpx } from './units'
+import { showBarOf } from './navigationBar'
 
 export interface AppObject {
   globalData: Record<string, unknown>
@@ -63,6 +64,7 @@ export function getCurrentPages(): Array<{ route: string; options: Record<string
 function syncHistory(h: PageHost): void {
   const show = (p: PageInstance | undefined) => {
     if (!p) return
+    showBarOf(p)
     const q = p.url.indexOf('?')
     try {
       history.replaceState({ quarn: 'top' }, '', `#/${p.route}${q >= 0 ? p.url.slice(q) : ''}`)
