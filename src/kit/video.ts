@@ -1,6 +1,9 @@
 import type Hls from 'hls.js'
 import { error, log } from './log'
 import { nativeHlsAllowed } from './system'
+import { isPlayableAddress } from './mediaSource'
+
+export { isPlayableAddress }
 
 // The video view: a <video> element, full screen on a wrapper so the page's own overlay stays in view,
 // and HLS natively where the browser plays it, else through hls.js, loaded the first time it is needed.
@@ -36,12 +39,6 @@ export function loadHls(): Promise<typeof Hls> {
 export function isHlsAddress(src: string): boolean {
   const path = src.split(/[?#]/)[0]
   return /\.m3u8$/i.test(path)
-}
-
-/** Record addresses are media sources only: web addresses and page-relative paths, never script or data schemes. */
-export function isPlayableAddress(src: string): boolean {
-  if (/^https?:\/\//i.test(src) || src.startsWith('blob:')) return true
-  return src.startsWith('/') && !src.startsWith('//')
 }
 
 type FullscreenDoc = Document & { webkitFullscreenElement?: Element | null; webkitExitFullscreen?: () => void }
