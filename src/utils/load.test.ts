@@ -49,7 +49,7 @@ describe.each(cases)('%s', (_what, call, keep, replace, record) => {
 
 describe('loaders', () => {
   it('show the indicator before the call and close it only when the call settles', async () => {
-    let settle!: (v: unknown) => void
+    let settle!: (v: { code: number; data: unknown }) => void
     const pending = loadKeep(() => new Promise((r) => { settle = r }), () => {}, '正在加载')
     expect(loading).toHaveBeenCalledWith('正在加载')
     expect(closed).not.toHaveBeenCalled()
