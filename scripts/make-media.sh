@@ -14,8 +14,9 @@ video testsrc 440 "$out/pattern-a.mp4"
 video testsrc2 660 "$out/pattern-b.mp4"
 mv "$out/pattern-a.mp4" "$out/tmp.mp4" && ff -i "$out/tmp.mp4" -c copy -movflags +faststart "$out/pattern-a.mp4" && rm "$out/tmp.mp4"
 mv "$out/pattern-b.mp4" "$out/tmp.mp4" && ff -i "$out/tmp.mp4" -c copy -movflags +faststart "$out/pattern-b.mp4" && rm "$out/tmp.mp4"
-ff -i "$out/pattern-a.mp4" -c copy -f hls -hls_time 2 -hls_list_size 0 -hls_playlist_type vod \
-  -hls_segment_filename "$out/hls/pattern-%d.ts" "$out/hls/pattern.m3u8"
+# fragmented-MP4 segments, which both the browsers' own HLS and hls.js play
+(cd "$out/hls" && ff -i ../pattern-a.mp4 -c copy -f hls -hls_time 2 -hls_list_size 0 -hls_playlist_type vod \
+  -hls_segment_type fmp4 -hls_fmp4_init_filename pattern-init.mp4 -hls_segment_filename 'pattern-%d.m4s' pattern.m3u8)
 i=1
 for hz in 523 659 784; do
   ff -f lavfi -i "sine=frequency=$hz:duration=3" -c:a libmp3lame -b:a 32k -ac 1 "$out/tone-$i.mp3"

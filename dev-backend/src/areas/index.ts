@@ -5,6 +5,7 @@ import { editionArea } from './edition'
 import { imArea } from './im'
 import { memberArea } from './member'
 import { siteArea } from './site'
+import { videoArea } from './video'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea]
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, videoArea]
