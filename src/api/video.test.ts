@@ -19,13 +19,38 @@ beforeEach(() => {
 describe('video API', () => {
   it.each([
     // [case, call, path below the base address, GET query data]
-    ['the first video of a category', () => video.getVideoByCateIdWithSortIndex({ cateId: 12, sortIndex: 0 }), '/system/video/getVideoByCateIdWithSortIndex', { cateId: 12, sortIndex: 0 }],
-    ['a page of a category', () => video.listByCateId(12, { pageNum: 2, pageSize: 40, total: 100 }), '/system/video/videoList/12', { pageNum: 2, pageSize: 40, total: 100 }],
+    [
+      'the first video of a category',
+      () => video.getVideoByCateIdWithSortIndex({ cateId: 12, sortIndex: 0 }),
+      '/system/video/getVideoByCateIdWithSortIndex',
+      { cateId: 12, sortIndex: 0 },
+    ],
+    [
+      'a page of a category',
+      () => video.listByCateId(12, { pageNum: 2, pageSize: 40, total: 100 }),
+      '/system/video/videoList/12',
+      { pageNum: 2, pageSize: 40, total: 100 },
+    ],
     ['a set of videos', () => video.listVideoByIds([3, '9', 12]), '/system/video/byIds', { ids: '3,9,12' }],
     ['no videos at all', () => video.listVideoByIds([]), '/system/video/byIds', { ids: '' }],
-    ['a browse-only page', () => video.notPermListByCateId('7', { pageNum: 1, pageSize: 30 }), '/system/video/notPermListByCateId/7', { pageNum: 1, pageSize: 30 }],
-    ['a category id with "/" and ".."', () => video.listByCateId('1/../2', { pageNum: 1, pageSize: 40 }), '/system/video/videoList/1%2F..%2F2', { pageNum: 1, pageSize: 40 }],
-    ['a category id of ".."', () => video.notPermListByCateId('..', { pageNum: 1, pageSize: 40 }), '/system/video/notPermListByCateId/%252E%252E', { pageNum: 1, pageSize: 40 }],
+    [
+      'a browse-only page',
+      () => video.notPermListByCateId('7', { pageNum: 1, pageSize: 30 }),
+      '/system/video/notPermListByCateId/7',
+      { pageNum: 1, pageSize: 30 },
+    ],
+    [
+      'a category id with "/" and ".."',
+      () => video.listByCateId('1/../2', { pageNum: 1, pageSize: 40 }),
+      '/system/video/videoList/1%2F..%2F2',
+      { pageNum: 1, pageSize: 40 },
+    ],
+    [
+      'a category id of ".."',
+      () => video.notPermListByCateId('..', { pageNum: 1, pageSize: 40 }),
+      '/system/video/notPermListByCateId/%252E%252E',
+      { pageNum: 1, pageSize: 40 },
+    ],
   ] as const)('%s', async (_name, call, path, data) => {
     await call()
     expect(sent()).toMatchObject({ method: 'GET', url: config.baseUrl + path, data })

@@ -27,7 +27,11 @@ export interface PageQuery {
 
 /** `sortIndex` counts from 0: the first video of a category is 0. */
 export function getVideoByCateIdWithSortIndex(params: { cateId: CateId; sortIndex: number }): Promise<ReplyEnvelope<VideoRecord>> {
-  return request<VideoRecord>({ url: '/system/video/getVideoByCateIdWithSortIndex', method: 'GET', data: { cateId: params.cateId, sortIndex: params.sortIndex } })
+  return request<VideoRecord>({
+    url: '/system/video/getVideoByCateIdWithSortIndex',
+    method: 'GET',
+    data: { cateId: params.cateId, sortIndex: params.sortIndex },
+  })
 }
 
 /** One page of a category the member may watch; the backend refuses others with 403. */

@@ -66,7 +66,11 @@ describe('side menu', () => {
 })
 
 describe('tab rows', () => {
-  const tabs = [{ id: 3, name: '小学' }, { id: 7, name: '初中' }, { id: 9, name: '高中' }]
+  const tabs = [
+    { id: 3, name: '小学' },
+    { id: 7, name: '初中' },
+    { id: 9, name: '高中' },
+  ]
 
   it.each([
     [selectTabber, 'select-tabber--pill'],
@@ -118,7 +122,11 @@ describe('link grid', () => {
   })
 
   it('draws nothing for an empty list', () => {
-    expect(mount(QuarnGridLink, { props: { list: [] } }).find('.quarn-grid-link').exists()).toBe(false)
+    expect(
+      mount(QuarnGridLink, { props: { list: [] } })
+        .find('.quarn-grid-link')
+        .exists(),
+    ).toBe(false)
   })
 })
 
@@ -134,12 +142,21 @@ describe('choice overlay', () => {
     const confirm = () => w.find('.select-subject__confirm').trigger('click')
     await confirm()
     expect(w.emitted('confirmSub')).toBeUndefined()
-    await w.findAll('.select-subject__option').find((b) => b.text() === '英语')!.trigger('click')
+    await w
+      .findAll('.select-subject__option')
+      .find((b) => b.text() === '英语')!
+      .trigger('click')
     await new Promise((r) => setTimeout(r, 350))
     await confirm()
     expect(w.emitted('confirmSub')).toBeUndefined()
-    await w.findAll('.select-subject__option').find((b) => b.text() === '英语')!.trigger('click')
-    await w.findAll('.select-subject__option').find((b) => b.text() === '数学')!.trigger('click')
+    await w
+      .findAll('.select-subject__option')
+      .find((b) => b.text() === '英语')!
+      .trigger('click')
+    await w
+      .findAll('.select-subject__option')
+      .find((b) => b.text() === '数学')!
+      .trigger('click')
     await new Promise((r) => setTimeout(r, 350))
     await confirm()
     expect(w.emitted('confirmSub')).toEqual([[list[0]]])

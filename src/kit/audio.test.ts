@@ -8,14 +8,36 @@ class FakeAudio extends EventTarget {
   currentTime = 0
   duration = NaN
   private source = ''
-  constructor() { super(); FakeAudio.last = this }
-  get src() { return this.source }
-  set src(v: string) { this.source = v; this.paused = true }
-  getAttribute(name: string) { return name === 'src' && this.source ? this.source : null }
-  removeAttribute(name: string) { if (name === 'src') this.source = '' }
-  play() { this.paused = false; this.dispatchEvent(new Event('play')); return Promise.resolve() }
-  pause() { this.paused = true; this.dispatchEvent(new Event('pause')) }
-  end() { this.paused = true; this.dispatchEvent(new Event('ended')) }
+  constructor() {
+    super()
+    FakeAudio.last = this
+  }
+  get src() {
+    return this.source
+  }
+  set src(v: string) {
+    this.source = v
+    this.paused = true
+  }
+  getAttribute(name: string) {
+    return name === 'src' && this.source ? this.source : null
+  }
+  removeAttribute(name: string) {
+    if (name === 'src') this.source = ''
+  }
+  play() {
+    this.paused = false
+    this.dispatchEvent(new Event('play'))
+    return Promise.resolve()
+  }
+  pause() {
+    this.paused = true
+    this.dispatchEvent(new Event('pause'))
+  }
+  end() {
+    this.paused = true
+    this.dispatchEvent(new Event('ended'))
+  }
 }
 
 const tracks = [

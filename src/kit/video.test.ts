@@ -5,18 +5,30 @@ class FakeHls {
   static Events = { MANIFEST_PARSED: 'manifestParsed', ERROR: 'error' }
   static ErrorTypes = { NETWORK_ERROR: 'networkError', MEDIA_ERROR: 'mediaError' }
   static supported = true
-  static isSupported() { return FakeHls.supported }
+  static isSupported() {
+    return FakeHls.supported
+  }
   handlers: Record<string, (e: string, d: unknown) => void> = {}
   loaded = ''
   media: unknown = null
   destroyed = false
-  constructor() { hlsInstances.push(this) }
-  on(e: string, cb: (e: string, d: unknown) => void) { this.handlers[e] = cb }
-  loadSource(s: string) { this.loaded = s }
-  attachMedia(m: unknown) { this.media = m }
+  constructor() {
+    hlsInstances.push(this)
+  }
+  on(e: string, cb: (e: string, d: unknown) => void) {
+    this.handlers[e] = cb
+  }
+  loadSource(s: string) {
+    this.loaded = s
+  }
+  attachMedia(m: unknown) {
+    this.media = m
+  }
   startLoad() {}
   recoverMediaError() {}
-  destroy() { this.destroyed = true }
+  destroy() {
+    this.destroyed = true
+  }
 }
 vi.mock('hls.js/light', () => ({ default: FakeHls }))
 
@@ -40,11 +52,21 @@ function fakeVideo(opts: { nativeHls?: boolean; refuse?: boolean } = {}) {
       video.paused = false
       return Promise.resolve()
     }),
-    pause: vi.fn(() => { video.paused = true }),
+    pause: vi.fn(() => {
+      video.paused = true
+    }),
     load: vi.fn(),
-    removeAttribute: vi.fn((name: string) => { if (name === 'src') video.src = '' }),
+    removeAttribute: vi.fn((name: string) => {
+      if (name === 'src') video.src = ''
+    }),
   }
-  const wrapper = { requestFullscreen: vi.fn(() => { doc.fullscreenElement = wrapper; doc.dispatchEvent(new Event('fullscreenchange')); return Promise.resolve() }) }
+  const wrapper = {
+    requestFullscreen: vi.fn(() => {
+      doc.fullscreenElement = wrapper
+      doc.dispatchEvent(new Event('fullscreenchange'))
+      return Promise.resolve()
+    }),
+  }
   return { video, wrapper, doc }
 }
 

@@ -67,36 +67,44 @@ export function createVideoContext(video: HTMLVideoElement, wrapper: HTMLElement
       attempt = undefined
     }
     if (!attempt) return Promise.resolve(!video.paused)
-    return attempt.then(() => true, (e: { name?: string }) => {
-      // an AbortError only means a newer source or a pause came first
-      if (e?.name === 'NotAllowedError') events.autoplayRefused?.()
-      return false
-    })
+    return attempt.then(
+      () => true,
+      (e: { name?: string }) => {
+        // an AbortError only means a newer source or a pause came first
+        if (e?.name === 'NotAllowedError') events.autoplayRefused?.()
+        return false
+      },
+    )
   }
 
   function playHls(src: string, autoplay: boolean, mine: number) {
-    loadHls().then((HlsPlayer) => {
-      if (mine !== ticket) return
-      if (!HlsPlayer.isSupported()) {
-        video.src = src
-        if (autoplay) void start()
-        return
-      }
-      const player = new HlsPlayer({ enableWorker: false })
-      hls = player
-      player.on(HlsPlayer.Events.MANIFEST_PARSED, () => { if (autoplay && mine === ticket) void start() })
-      player.on(HlsPlayer.Events.ERROR, (_e, data) => {
-        if (!data.fatal) return
-        if (data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR) player.startLoad()
-        else if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR) player.recoverMediaError()
-        else {
-          error('video stream failed', data.details)
-          if (hls === player) dropHls()
+    loadHls().then(
+      (HlsPlayer) => {
+        if (mine !== ticket) return
+        if (!HlsPlayer.isSupported()) {
+          video.src = src
+          if (autoplay) void start()
+          return
         }
-      })
-      player.loadSource(src)
-      player.attachMedia(video)
-    }, (e) => error('HLS player could not load', e))
+        const player = new HlsPlayer({ enableWorker: false })
+        hls = player
+        player.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
+          if (autoplay && mine === ticket) void start()
+        })
+        player.on(HlsPlayer.Events.ERROR, (_e, data) => {
+          if (!data.fatal) return
+          if (data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR) player.startLoad()
+          else if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR) player.recoverMediaError()
+          else {
+            error('video stream failed', data.details)
+            if (hls === player) dropHls()
+          }
+        })
+        player.loadSource(src)
+        player.attachMedia(video)
+      },
+      (e) => error('HLS player could not load', e),
+    )
   }
 
   return {

@@ -7,12 +7,17 @@ mkdirSync(SHOTS, { recursive: true })
 
 async function signedIn(app: AppDriver) {
   await app.backend.dev('/__dev/captcha', { enabled: false })
-  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', { username: '13800138000', password: 'quarn123', code: '', uuid: '' })
+  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
+    username: '13800138000',
+    password: 'quarn123',
+    code: '',
+    uuid: '',
+  })
   await app.start({ storage: { welcome: true, 'App-Token': reply.data.access_token } })
 }
 
 const current = (app: AppDriver) => visiblePage(app.page).locator('.zaudio__title')
-test('plays its list, goes on at a track\'s end and plays a tapped row', async ({ app }) => {
+test("plays its list, goes on at a track's end and plays a tapped row", async ({ app }) => {
   await signedIn(app)
   await app.nav('navigateTo', '/packageSub/pages/play/audioPlay?audioId=31')
   const page = visiblePage(app.page)

@@ -129,7 +129,9 @@ test('HLS plays through the script player where the browser is not to play it it
     sessionStorage.setItem('__quarnKit', JSON.stringify({ privacyAgreed: true, nativeHls: false }))
   })
   const scripts: string[] = []
-  page.on('request', (r) => { if (r.resourceType() === 'script') scripts.push(r.url()) })
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url())
+  })
   await page.goto(app.backend.url + '/')
   await expect(page.locator('#splash')).toHaveCount(0)
   expect(scripts.some((u) => /hls/i.test(u))).toBe(false)

@@ -60,7 +60,7 @@ describe('FVideoPlayer', () => {
     w.unmount()
   })
 
-  it('a rate item sets the view\'s rate from its data attribute and closes the list', async () => {
+  it("a rate item sets the view's rate from its data attribute and closes the list", async () => {
     const w = player()
     await w.find('[data-test="rate"]').trigger('click')
     expect(w.find('[data-test="rate-list"]').classes()).toContain('f-video__rates--open')

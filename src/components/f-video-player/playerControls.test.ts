@@ -7,7 +7,10 @@ function fakeView() {
   const calls: string[] = []
   const view: VideoContext = {
     setSource: (src) => calls.push(`source ${src}`),
-    play: () => { calls.push('play'); return Promise.resolve(true) },
+    play: () => {
+      calls.push('play')
+      return Promise.resolve(true)
+    },
     pause: () => calls.push('pause'),
     seek: (p) => calls.push(`seek ${p}`),
     playbackRate: (r) => calls.push(`rate ${r}`),
@@ -83,7 +86,7 @@ describe('hiding the controls', () => {
     expect(c.state).toMatchObject({ controlsShow: false, rateShow: false })
   })
 
-  it('players of one page share one timer: a new request cancels the other player\'s pending hide', () => {
+  it("players of one page share one timer: a new request cancels the other player's pending hide", () => {
     const a = setup()
     const b = usePlayerControls({ owner: a.owner, view: () => null, episodes: () => 0, playEpi() {}, doProjection() {}, pause() {} })
     a.c.surfaceTap(false)

@@ -71,7 +71,9 @@ export function usePlayerControls(hooks: PlayerHooks) {
       state.playing = false
     } else {
       state.playing = true
-      void view?.play().then((ok) => { if (!ok) state.playing = false })
+      void view?.play().then((ok) => {
+        if (!ok) state.playing = false
+      })
     }
   }
 
@@ -178,7 +180,20 @@ export function usePlayerControls(hooks: PlayerHooks) {
   }
 
   return {
-    state, hideControl, surfaceTap, togglePlay, toggleLock, openRate, chooseRate, seekTo,
-    toggleFullScreen, fullScreenChanged, toggleEpisodes, chooseEpisode, cast, media, dispose,
+    state,
+    hideControl,
+    surfaceTap,
+    togglePlay,
+    toggleLock,
+    openRate,
+    chooseRate,
+    seekTo,
+    toggleFullScreen,
+    fullScreenChanged,
+    toggleEpisodes,
+    chooseEpisode,
+    cast,
+    media,
+    dispose,
   }
 }

@@ -23,10 +23,14 @@ describe('choice overlay', () => {
     expect(table.get('数学')?.volumeId).toBe(71)
     expect(table.get('八年级,下册')?.volumeId).toBe(81)
     expect(table.has('上册,七年级')).toBe(false)
-    expect(table.size).toBe(new Set(items.flatMap((it) => {
-      const a = it.attrArr
-      return [a[0], a[1], a[2], `${a[0]},${a[1]}`, `${a[0]},${a[2]}`, `${a[1]},${a[2]}`, a.join(',')]
-    })).size)
+    expect(table.size).toBe(
+      new Set(
+        items.flatMap((it) => {
+          const a = it.attrArr
+          return [a[0], a[1], a[2], `${a[0]},${a[1]}`, `${a[0]},${a[2]}`, `${a[1]},${a[2]}`, a.join(',')]
+        }),
+      ).size,
+    )
   })
 
   it('an option name such as "constructor" is an ordinary key', () => {
@@ -38,9 +42,38 @@ describe('choice overlay', () => {
     // [taps after opening (dimension, option), options still to take per dimension, chosen names, item volume]
     ['at start the first grade is taken', [], [['八年级'], ['数学', '语文'], ['上册']], ['七年级', '', ''], undefined],
     ['then a subject', [[1, 0]], [['八年级'], ['语文'], ['上册']], ['七年级', '数学', ''], undefined],
-    ['a complete choice names its item', [[1, 0], [2, 0]], [[], ['语文'], []], ['七年级', '数学', '上册'], 71],
-    ['letting the grade go opens the other grades again', [[0, 0]], [['七年级', '八年级'], ['数学', '语文', '物理'], ['上册', '下册']], ['', '', ''], undefined],
-    ['a complete choice without a volume', [[0, 1], [1, 2], [2, 0]], [[], [], []], ['八年级', '物理', '上册'], undefined],
+    [
+      'a complete choice names its item',
+      [
+        [1, 0],
+        [2, 0],
+      ],
+      [[], ['语文'], []],
+      ['七年级', '数学', '上册'],
+      71,
+    ],
+    [
+      'letting the grade go opens the other grades again',
+      [[0, 0]],
+      [
+        ['七年级', '八年级'],
+        ['数学', '语文', '物理'],
+        ['上册', '下册'],
+      ],
+      ['', '', ''],
+      undefined,
+    ],
+    [
+      'a complete choice without a volume',
+      [
+        [0, 1],
+        [1, 2],
+        [2, 0],
+      ],
+      [[], [], []],
+      ['八年级', '物理', '上册'],
+      undefined,
+    ],
   ] as const)('%s', (_name, taps, options, chosen, volume) => {
     const s = openChoice(items, spec())
     for (const [d, i] of taps) tapOption(s, d, i)
@@ -56,10 +89,13 @@ describe('choice overlay', () => {
   })
 
   it('a dimension with nothing left to take hides its heading, but one with a choice keeps it', () => {
-    const s = openChoice([{ attrArr: ['七年级', '数学'], volumeId: 9 }], [
-      { name: '年级', list: [{ name: '七年级' }] },
-      { name: '科目', list: [{ name: '数学' }, { name: '英语' }] },
-    ])
+    const s = openChoice(
+      [{ attrArr: ['七年级', '数学'], volumeId: 9 }],
+      [
+        { name: '年级', list: [{ name: '七年级' }] },
+        { name: '科目', list: [{ name: '数学' }, { name: '英语' }] },
+      ],
+    )
     expect(s.dims.map((d) => d.checkable)).toEqual([true, true])
     tapOption(s, 1, 0)
     expect(s.dims.map((d) => d.checkable)).toEqual([true, true])

@@ -70,7 +70,7 @@ export function markAvailability(s: ChoiceState, except = -1): void {
 function lookUp(s: ChoiceState): void {
   const chosen = s.selectArr.filter((n) => n !== '').length
   const checkable = s.dims.filter((d) => d.checkable).length
-  s.selectShop = chosen === checkable ? s.shopItemInfo.get(choiceKey(s.selectArr)) ?? {} : {}
+  s.selectShop = chosen === checkable ? (s.shopItemInfo.get(choiceKey(s.selectArr)) ?? {}) : {}
 }
 
 /** A tap on option `i` of dimension `d`: takes it, or lets it go when it is already that dimension's choice. */

@@ -38,7 +38,13 @@ export function videosOf(spec: CategorySpec): Video[] {
     const round = Math.floor(i / topics.length)
     const base = { id: spec.id * 10_000 + sort, cateId: spec.id, sort, poster: `/quarn/poster/${spec.kind}/${spec.id}-${sort}.png` }
     if (spec.kind === 'audio') {
-      return { ...base, title: round ? `${topic}（${round + 1}）` : topic, txt: spec.name, path: `/quarn/audio/track/tone-${(i % 3) + 1}.mp3`, singer: spec.singer ?? '' }
+      return {
+        ...base,
+        title: round ? `${topic}（${round + 1}）` : topic,
+        txt: spec.name,
+        path: `/quarn/audio/track/tone-${(i % 3) + 1}.mp3`,
+        singer: spec.singer ?? '',
+      }
     }
     return {
       ...base,

@@ -29,7 +29,10 @@ describe('audio page', () => {
     p.load({ audioId: '31' })
     await p.connected()
     await p.connected()
-    expect(listByCateId.mock.calls).toEqual([['31', { pageNum: 1, pageSize: 100 }], ['31', { pageNum: 1, pageSize: 100 }]])
+    expect(listByCateId.mock.calls).toEqual([
+      ['31', { pageNum: 1, pageSize: 100 }],
+      ['31', { pageNum: 1, pageSize: 100 }],
+    ])
     expect(zaudio.setAudio).toHaveBeenLastCalledWith(tracks(3))
     expect(vi.mocked(zaudio.setRender).mock.calls).toEqual([[0], [0]])
   })
@@ -56,7 +59,11 @@ describe('audio page', () => {
 
   it('only the latest of two loads is handed to the player', async () => {
     let first!: (v: unknown) => void
-    listByCateId.mockReturnValueOnce(new Promise((r) => { first = r }))
+    listByCateId.mockReturnValueOnce(
+      new Promise((r) => {
+        first = r
+      }),
+    )
     const p = useAudioPlay()
     p.load({ audioId: '31' })
     const a = p.connected()
