@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { findChromium } from '../../scripts/chromium.mjs'
-import { test, expect, visiblePage } from './fixtures'
+import { test, expect, visiblePage, type AppDriver } from './fixtures'
 import { SHOTS, STUDENT, TEACHER, loading, requests, startAs, toast } from './live.helpers'
 
 mkdirSync(SHOTS, { recursive: true })
@@ -27,7 +27,7 @@ const liveTracks = (page: Page) => page.evaluate(() => (window as unknown as { _
 const pusherDrivers = (page: Page) => page.evaluate(() => (window as unknown as { __quarn: Hooks }).__quarn.livePusher?.drivers() ?? 0)
 const wakeHolders = (page: Page) => page.evaluate(() => (window as unknown as { __quarn: Hooks }).__quarn.wakeLock?.().holders ?? 0)
 
-async function openPusher(app: Parameters<Parameters<typeof test>[1]>[0]['app'], roomTitle = '初二数学直播答疑') {
+async function openPusher(app: AppDriver, roomTitle = '初二数学直播答疑') {
   await startAs(app, TEACHER)
   await expect
     .poll(async () =>
