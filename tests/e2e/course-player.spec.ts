@@ -192,7 +192,7 @@ test.describe('casting remote', () => {
     await expect.poll(async () => (await renderer(page)).mediaURL).toMatch(/pattern-b\.mp4$/)
 
     // leaving stops the cast first
-    await remote.locator('.projection__back').tap()
+    await remote.locator('.own-back').tap()
     await expect.poll(() => app.top()).toBe('packageSub/pages/play/play')
     const calls = await dlna<Call[]>(page, 'calls')
     expect(calls.filter((c) => c.op === 'stopVideo')).toHaveLength(1)
