@@ -1,6 +1,5 @@
 import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab } from '@/kit'
-
-const HOME = '/pages/index/index'
+import { HOME_PAGE, pageUrl } from '@/routes'
 
 // Page navigation for every page; each call is the kit's own, so the route guard sees it.
 export const tab = {
@@ -12,7 +11,7 @@ export const tab = {
   /** Closes this page; a page with nothing below it (opened by a deep link) gives way to Home instead. */
   goBack() {
     if (getCurrentPages().length > 1) void navigateBack(1)
-    else void switchTab(HOME)
+    else void switchTab(pageUrl(HOME_PAGE))
   },
 }
 export type Tab = typeof tab
