@@ -57,7 +57,10 @@ describe('useLogin', () => {
   it('a log-in stores the account, closes the indicator before the member data, and lands on Home', async () => {
     const l = await open()
     let shownDuringInfo: boolean | undefined
-    store.getInfo.mockImplementation(async () => { shownDuringInfo = isLoadingShown(); return { code: 200 } })
+    store.getInfo.mockImplementation(async () => {
+      shownDuringInfo = isLoadingShown()
+      return { code: 200 }
+    })
     Object.assign(l.loginForm, { username: '13800138000', password: 'quarn123', code: '1234' })
     await l.handleLogin()
     expect(store.login).toHaveBeenCalledWith({ username: '13800138000', password: 'quarn123', code: '1234', uuid: 'u1' })
@@ -88,7 +91,12 @@ describe('useLogin', () => {
   it('a second tap while logging in asks nothing more', async () => {
     const l = await open()
     let finish!: () => void
-    store.login.mockImplementationOnce(() => new Promise<void>((r) => { finish = r }))
+    store.login.mockImplementationOnce(
+      () =>
+        new Promise<void>((r) => {
+          finish = r
+        }),
+    )
     Object.assign(l.loginForm, { username: 'a', password: 'p', code: '1' })
     const first = l.handleLogin()
     await l.handleLogin()
@@ -110,7 +118,12 @@ describe('useLogin', () => {
   it('only the latest captcha reply changes the picture', async () => {
     const l = await open()
     let late!: (v: unknown) => void
-    api.getCodeImg.mockImplementationOnce(() => new Promise((r) => { late = r }))
+    api.getCodeImg.mockImplementationOnce(
+      () =>
+        new Promise((r) => {
+          late = r
+        }),
+    )
     const older = l.getCode()
     await l.getCode()
     late({ code: 200, captchaEnabled: true, img: 'OLD', uuid: 'old' })

@@ -1,6 +1,11 @@
 import { createApp, type App } from 'vue'
 import { exposeTestHook } from '@/kit'
 
+export interface WidgetLabHook {
+  show(): Promise<void>
+  hide(): void
+}
+
 // window.__quarn.widgetLab.show() lays the widget test page over the app; hide() removes it.
 // Test tooling only, so it manages its own overlay element.
 export function installWidgetLab(): void {
@@ -26,5 +31,5 @@ export function installWidgetLab(): void {
       lab.el.remove()
       lab = null
     },
-  })
+  } satisfies WidgetLabHook)
 }

@@ -32,7 +32,13 @@ export const applyRules: Record<'phone' | 'name', FieldRule[]> = {
   name: [
     { required: true, message: '请输入姓名' },
     { validator: notBlank, message: '请输入姓名' },
-    { validator: (v: string) => { const n = charCount(String(v).trim()); return n >= NAME_MIN && n <= NAME_MAX }, message: nameLengthMessage },
+    {
+      validator: (v: string) => {
+        const n = charCount(String(v).trim())
+        return n >= NAME_MIN && n <= NAME_MAX
+      },
+      message: nameLengthMessage,
+    },
   ],
 }
 
