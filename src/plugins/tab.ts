@@ -1,6 +1,8 @@
 import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab } from '@/kit'
 import { HOME_PAGE, pageUrl } from '@/routes'
 
+const HOME = pageUrl(HOME_PAGE)
+
 // Page navigation for every page; each call is the kit's own, so the route guard sees it.
 export const tab = {
   navigateTo(url: string) {
@@ -21,7 +23,7 @@ export const tab = {
   /** Closes this page; a page with nothing below it (opened by a deep link) gives way to Home instead. */
   goBack() {
     if (getCurrentPages().length > 1) void navigateBack(1)
-    else void switchTab(pageUrl(HOME_PAGE))
+    else void switchTab(HOME)
   },
 }
 export type Tab = typeof tab
