@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, hideLoading, isLoadingShown, setStorageSync } from '@/kit'
-import { inPage } from '@/testing/inPage'
+import { mountLogic } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ getCodeImg: vi.fn() }))
 const store = vi.hoisted(() => ({ login: vi.fn(), getInfo: vi.fn() }))
@@ -18,9 +18,9 @@ let captchas = 0
 const captcha = () => ({ code: 200, captchaEnabled: true, img: `R0lG${++captchas}`, uuid: `u${captchas}` })
 
 async function open() {
-  const { result } = await inPage(() => useLogin(), { route: 'pages/login' })
+  const { logic } = mountLogic(() => useLogin())
   await tick()
-  return result
+  return logic
 }
 
 beforeEach(() => {
