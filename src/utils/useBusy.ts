@@ -21,8 +21,8 @@ export function useBusy(): Busy {
   async function run<T>(text: string, fn: () => Promise<T> | T): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
-    if (text) modal.loading(text)
     try {
+      if (text) modal.loading(text)
       return await fn()
     } catch (reason) {
       if (isShownFailure(reason)) log('task ended without a result', reason)

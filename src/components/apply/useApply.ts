@@ -24,8 +24,8 @@ export interface ApplyFlow {
 /**
  * The one sign-up flow of the app. In a page:
  *   const signup = useApply({ api: sendLiveApply, idField: 'liveCourseId', loadingText: '正在报名', successText: '报名成功' })
- *   const { title } = signup
- *   <apply :ref="signup.dialog" :title="title" @confirm="signup.confirm" />
+ *   const { dialog, title } = signup
+ *   <apply ref="dialog" :title="title" @confirm="signup.confirm" />
  *   signup.open('报名' + course.title, course.id)
  */
 export function useApply(flow: ApplyFlow) {
