@@ -38,6 +38,7 @@ async function loaded(opens: Array<[Conversation['type'], number | string]> = []
 const chats = (s: S) => s.state.chat.chats
 const stored = (member: number | string = 100) => JSON.parse(localStorage.getItem(`chats-${member}`) ?? 'null')
 const flush = () => vi.advanceTimersByTime(CHAT_PERSISTENCE.delay)
+const storedIds = () => (stored()?.chats ?? []).flatMap((c: Conversation) => c.messages.filter((m) => m.type !== TIP).map((m) => (m as ChatMessage).id))
 
 beforeEach(() => {
   localStorage.clear()
@@ -198,12 +199,13 @@ describe('paging hold', () => {
     expect(chat.lastContent).toBe('live')
   })
 
-  it('refreshLatest sets the latest fields from the last real message', async () => {
+  it('refreshLatest sets the latest fields from the newest message by id, not the last to arrive', async () => {
     const s = await loaded([['PRIVATE', 200]])
     s.commit('loadingPrivateMsg', true)
-    s.commit('insertMessage', priv({ id: 3, content: 'c', sendTime: T0 + 1_000_000, sendNickName: 'N' }))
+    s.commit('insertMessage', priv({ id: 9, content: 'live', sendTime: T0 + 2_000_000, sendNickName: 'L' }))
+    s.commit('insertMessage', priv({ id: 3, content: 'paged', sendTime: T0 + 1_000_000, sendNickName: 'N' }))
     s.commit('refreshLatest', [{ type: 'PRIVATE', targetId: '200' }])
-    expect(chats(s)[0]).toMatchObject({ lastContent: 'c', lastSendTime: T0 + 1_000_000, sendNickName: 'N' })
+    expect(chats(s)[0]).toMatchObject({ lastContent: 'live', lastSendTime: T0 + 2_000_000, sendNickName: 'L' })
   })
 })
 
@@ -220,15 +222,38 @@ describe('stored record', () => {
     expect(s.state.chat).toMatchObject({ privateMsgMaxId: 41, groupMsgMaxId: 42 })
   })
 
+  // a conversation as restored when only its kind and target were kept
+  const bare = (type: string, targetId: unknown, over = {}) => ({ type, targetId, showName: '', lastContent: '', lastSendTime: 0, unreadCount: 0, messages: [], ...over })
   it.each([
-    ['no chats, no highest ids', {}, [], 0, 0],
-    ['empty highest ids', { chats: [], privateMsgMaxId: '', groupMsgMaxId: '' }, [], 0, 0],
-    ['conversations without message lists', { chats: [{ type: 'PRIVATE', targetId: 1 }, 5, null], privateMsgMaxId: 3 }, [{ type: 'PRIVATE', targetId: 1, messages: [] }], 3, 0],
-  ])('initChats: %s', async (_n, record, list, p, g) => {
+    ['no chats, no highest ids', {}, [], [0, 0], false],
+    ['empty highest ids', { chats: [], privateMsgMaxId: '', groupMsgMaxId: '' }, [], [0, 0], false],
+    ['chats that is no list', { chats: { a: 1 }, privateMsgMaxId: 4 }, [], [4, 0], false],
+    ['conversations that are no objects, or of no known kind', { chats: [null, 5, 'x', [], { type: 'OTHER', targetId: 1 }, { type: 'PRIVATE', targetId: 1 }] }, [bare('PRIVATE', 1)], [0, 0], true],
+    ['null and other non-objects among the messages', { chats: [{ type: 'PRIVATE', targetId: 200, messages: [null, priv({ id: 3 }), 7, 'x', [], { sendTime: T0, type: TIP }] }] },
+      [bare('PRIVATE', 200, { messages: [priv({ id: 3 }), { sendTime: T0, type: TIP }] })], [0, 0], true],
+    ['fields of the wrong type', { chats: [{ type: 'GROUP', targetId: 300, showName: 5, lastContent: {}, lastSendTime: 'x', unreadCount: -2, lastTimeTip: 'y', messages: 'none' }] }, [bare('GROUP', 300)], [0, 0], false],
+  ])('restoring a record: %s', async (_n, record, list, positions, logged) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     const s = makeStore()
     s.commit('initChats', record)
     expect(s.state.chat.chats).toEqual(list)
-    expect([s.state.chat.privateMsgMaxId, s.state.chat.groupMsgMaxId]).toEqual([p, g])
+    expect([s.state.chat.privateHistoryPos, s.state.chat.groupHistoryPos]).toEqual(positions)
+    // what was dropped is logged
+    expect(spy.mock.calls.some((c) => String(c[0]).includes('已丢弃'))).toBe(logged)
+  })
+
+  it('a restored conversation with a damaged entry still takes messages, and its highest ids count', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    localStorage.setItem('chats-100', JSON.stringify({ privateMsgMaxId: 3, chats: [{ type: 'PRIVATE', targetId: 200, showName: '李老师', messages: [priv({ id: 3 }), null, priv({ id: 5 })] }] }))
+    const s = makeStore()
+    await s.dispatch('loadChat')
+    expect(s.state.chat).toMatchObject({ privateHistoryPos: 3, privateMsgMaxId: 5 })
+    s.commit('openChat', { type: 'PRIVATE', targetId: 200, showName: '李老师' })
+    s.commit('insertMessage', priv({ id: 6, content: 'new', sendTime: T0 + 5_000_000 }))
+    s.commit('refreshLatest', [{ type: 'PRIVATE', targetId: 200 }])
+    expect(chats(s)[0]).toMatchObject({ lastContent: 'new', unreadCount: 1 })
+    expect(chats(s)[0].messages.filter((m) => m.type !== TIP).map((m) => (m as ChatMessage).id)).toEqual([3, 5, 6])
+    expect(spy).toHaveBeenCalled()
   })
 
   it.each([
@@ -250,7 +275,7 @@ describe('stored record', () => {
     expect(setStorageSync).not.toHaveBeenCalled()
     flush()
     expect(vi.mocked(setStorageSync).mock.calls.filter(([k]) => k === 'chats-100')).toHaveLength(1)
-    expect(stored().privateMsgMaxId).toBe(100)
+    expect(storedIds()).toHaveLength(100)
   })
 
   it('writes what is pending when the page is hidden', async () => {
@@ -258,25 +283,39 @@ describe('stored record', () => {
     s.commit('insertMessage', priv({ id: 5 }))
     expect(stored()).toBeNull()
     window.dispatchEvent(new Event('pagehide'))
-    expect(stored().privateMsgMaxId).toBe(5)
+    expect(storedIds()).toEqual([5])
   })
 
-  it('holds the write while history is paged in and writes at once when paging ends', async () => {
+  it.each([
+    ['private', ['loadingPrivateMsg']],
+    ['both kinds, one ending after the other', ['loadingPrivateMsg', 'loadingGroupMsg']],
+  ])('holds the write for the whole paging of %s and writes once when it ends', async (_n, flags) => {
     const s = await loaded([['PRIVATE', 200]])
-    s.commit('loadingPrivateMsg', true)
-    s.commit('insertMessage', priv({ id: 5 }))
-    vi.advanceTimersByTime(CHAT_PERSISTENCE.maxHold - 1)
-    expect(stored()).toBeNull()
-    s.commit('loadingPrivateMsg', false)
-    expect(stored().privateMsgMaxId).toBe(5)
+    vi.mocked(setStorageSync).mockClear()
+    for (const f of flags) s.commit(f, true)
+    for (let i = 1; i <= 5; i++) {
+      s.commit('insertMessage', priv({ id: i }))
+      s.commit('advanceHistoryPos', { type: 'PRIVATE', id: i })
+      vi.advanceTimersByTime(60_000)
+    }
+    for (const f of flags) {
+      expect(stored()).toBeNull()
+      s.commit(f, false)
+    }
+    expect(vi.mocked(setStorageSync).mock.calls.filter(([k]) => k === 'chats-100')).toHaveLength(1)
+    expect(stored()).toMatchObject({ privateMsgMaxId: 5 })
+    expect(storedIds()).toEqual([1, 2, 3, 4, 5])
   })
 
-  it('a paging that never ends holds the write no longer than the limit', async () => {
-    const s = await loaded([['PRIVATE', 200]])
-    s.commit('loadingGroupMsg', true)
-    s.commit('insertMessage', priv({ id: 5 }))
-    vi.advanceTimersByTime(CHAT_PERSISTENCE.maxHold + CHAT_PERSISTENCE.delay)
-    expect(stored().privateMsgMaxId).toBe(5)
+  it('writes the history position under the stored name, not the highest id filed', async () => {
+    const s = await loaded([['PRIVATE', 200], ['GROUP', 300]])
+    s.commit('insertMessage', priv({ id: 9 }))
+    s.commit('insertMessage', grp({ id: 12 }))
+    s.commit('advanceHistoryPos', { type: 'PRIVATE', id: 7 })
+    s.commit('advanceHistoryPos', { type: 'PRIVATE', id: 3 })
+    flush()
+    expect(s.state.chat).toMatchObject({ privateMsgMaxId: 9, groupMsgMaxId: 12, privateHistoryPos: 7, groupHistoryPos: 0 })
+    expect(stored()).toMatchObject({ privateMsgMaxId: 7, groupMsgMaxId: 0 })
   })
 
   it('logs a write that fails', async () => {
@@ -337,7 +376,7 @@ describe('member-scoped records', () => {
     const s = await loaded([['PRIVATE', 200]])
     s.commit('insertMessage', priv({ id: 77 }))
     s.commit('clear')
-    expect(stored(100).privateMsgMaxId).toBe(77)
+    expect(storedIds()).toEqual([77])
   })
 
   it('another member loads only their own conversations, also with none stored', async () => {
