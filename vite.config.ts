@@ -74,6 +74,8 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 debugName: "sub-packages",
+                // only the sub-package's own files: what it shares with the main package stays out of it
+                includeDependenciesRecursively: false,
                 // every sub-package folder is one lazily loaded chunk
                 name(id: string) {
                   const m = /[\\/]src[\\/](package[A-Za-z]+)[\\/]/.exec(id)
