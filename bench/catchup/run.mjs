@@ -37,14 +37,20 @@ const server = await new Promise((resolve) => {
   const s = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
     const file = join(out, path === '/' ? 'index.html' : path)
-    if (!file.startsWith(out) || !existsSync(file)) { res.writeHead(404).end(); return }
+    if (!file.startsWith(out) || !existsSync(file)) {
+      res.writeHead(404).end()
+      return
+    }
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
     res.end(await readFile(file))
   }).listen(0, '127.0.0.1', () => resolve(s))
 })
 const origin = `http://127.0.0.1:${server.address().port}/`
 
-const browser = await chromium.launch({ executablePath: findChromium() || undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await chromium.launch({
+  executablePath: findChromium() || undefined,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+})
 async function measure(query, budget = Infinity) {
   const page = await browser.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
@@ -55,17 +61,22 @@ async function measure(query, budget = Infinity) {
   const r = await page.evaluate((b) => window.__bench.run(b ?? Infinity), Number.isFinite(budget) ? budget : null)
   await page.close()
   if (r.partial) return r
-  if (r.filed !== r.expected || r.conversations !== 50) throw new Error(`${query || 'app'}: filed ${r.filed} of ${r.expected} in ${r.conversations} conversations`)
+  if (r.filed !== r.expected || r.conversations !== 50)
+    throw new Error(`${query || 'app'}: filed ${r.filed} of ${r.expected} in ${r.conversations} conversations`)
   return r
 }
 
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`
 const atLeast = (r) => (r.partial ? '>=' : '')
-const row = (name, r) => `${name.padEnd(10)} ${`${atLeast(r)}${r.ms.toFixed(0)} ms`.padEnd(13)} ${`${atLeast(r)}${r.writes}`.padEnd(8)} ${`${atLeast(r)}${mb(r.bytes)}`.padEnd(14)} ${r.partial ? '(stopped)' : mb(r.finalBytes)}`
+const row = (name, r) =>
+  `${name.padEnd(10)} ${`${atLeast(r)}${r.ms.toFixed(0)} ms`.padEnd(13)} ${`${atLeast(r)}${r.writes}`.padEnd(8)} ${`${atLeast(r)}${mb(r.bytes)}`.padEnd(14)} ${r.partial ? '(stopped)' : mb(r.finalBytes)}`
 
 let ok = true
 console.log('10,000 missed messages over 50 conversations (30 private, 20 group; 4 of them past the 500 kept entries), pages of 100, CPU 4x slower')
-for (const [label, delay] of [['instant replies', 0], [`replies after ${SLOW_4G_MS} ms (slow 4G)`, SLOW_4G_MS]]) {
+for (const [label, delay] of [
+  ['instant replies', 0],
+  [`replies after ${SLOW_4G_MS} ms (slow 4G)`, SLOW_4G_MS],
+]) {
   const q = delay ? `?delay=${delay}` : '?'
   const app = await measure(q)
   const base = await measure(`${q}&baseline`, app.ms * ratioStop)
@@ -76,7 +87,9 @@ for (const [label, delay] of [['instant replies', 0], [`replies after ${SLOW_4G_
   console.log('           time          writes   written        final record')
   console.log(row('app', app))
   console.log(row('naive', base))
-  console.log(`time app/naive: ${atMost}${timeRatio.toFixed(4)}; app bytes written / final record: ${ownRatio.toFixed(2)} (${app.capped} conversations kept at 500 entries)`)
+  console.log(
+    `time app/naive: ${atMost}${timeRatio.toFixed(4)}; app bytes written / final record: ${ownRatio.toFixed(2)} (${app.capped} conversations kept at 500 entries)`,
+  )
   const within = timeRatio <= 0.1 && ownRatio <= 2
   console.log(within ? 'within target (time at most 1/10 of the naive store, bytes written at most 2x the final record)' : 'OVER TARGET')
   ok &&= within

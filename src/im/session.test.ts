@@ -10,40 +10,75 @@ import type { ChatMessage, ChatType, Conversation, FriendInfo, GroupInfo } from 
 
 const WS = 'ws://im.test/im'
 const T0 = 1_700_000_000_000
-const FRIENDS = [{ id: 200, nickName: '李老师', headImage: '/a/200.png' }, { id: 201, nickName: '陈老师', headImage: '' }]
+const FRIENDS = [
+  { id: 200, nickName: '李老师', headImage: '/a/200.png' },
+  { id: 201, nickName: '陈老师', headImage: '' },
+]
 const GROUPS = [{ id: 300, name: '初二数学答疑群', avatar: '/g/300.png' }]
-const pm = (id: number, over: Partial<ChatMessage> = {}): ChatMessage =>
-  ({ id, sendId: 200, recvId: 100, content: `消息 ${id}`, type: 0, status: 1, sendTime: T0 + id * 1000, sendNickName: '李老师', ...over })
+const pm = (id: number, over: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  sendId: 200,
+  recvId: 100,
+  content: `消息 ${id}`,
+  type: 0,
+  status: 1,
+  sendTime: T0 + id * 1000,
+  sendNickName: '李老师',
+  ...over,
+})
 const gm = (id: number, over: Partial<ChatMessage> = {}): ChatMessage => pm(id, { groupId: 300, recvId: 300, ...over })
 const range = (from: number, to: number, make: (id: number) => ChatMessage = pm) => Array.from({ length: to - from + 1 }, (_, i) => make(from + i))
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void
-  const promise = new Promise<T>((a) => { resolve = a })
+  const promise = new Promise<T>((a) => {
+    resolve = a
+  })
   return { promise, resolve }
 }
-const settle = async () => { for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0)) }
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0))
+}
 
 class FakeSocket implements ImSocket {
   inits: Array<[string, string]> = []
   connects = 0
   closes = 0
   private cb: { open?: () => void; message?: (cmd: number, data: unknown) => void; close?: (ev: { code: number; reason: string }) => void } = {}
-  init(url: string, token: string) { this.inits.push([url, token]) }
+  init(url: string, token: string) {
+    this.inits.push([url, token])
+  }
   acceptOnConnect = false
   connect() {
     this.connects += 1
     if (this.acceptOnConnect) queueMicrotask(() => this.accept())
   }
-  close() { this.closes += 1; return Promise.resolve() }
-  onOpen(f: () => void) { this.cb.open = f }
-  onMessage(f: (cmd: number, data: unknown) => void) { this.cb.message = f }
-  onClose(f: (ev: { code: number; reason: string }) => void) { this.cb.close = f }
+  close() {
+    this.closes += 1
+    return Promise.resolve()
+  }
+  onOpen(f: () => void) {
+    this.cb.open = f
+  }
+  onMessage(f: (cmd: number, data: unknown) => void) {
+    this.cb.message = f
+  }
+  onClose(f: (ev: { code: number; reason: string }) => void) {
+    this.cb.close = f
+  }
   // the server's side
   loggedIn = false
-  accept() { this.loggedIn = true; this.cb.open?.() }
-  frame(cmd: number, data: unknown) { this.cb.message?.(cmd, data) }
-  serverClose(code: number) { this.loggedIn = false; this.cb.close?.({ code, reason: '' }) }
+  accept() {
+    this.loggedIn = true
+    this.cb.open?.()
+  }
+  frame(cmd: number, data: unknown) {
+    this.cb.message?.(cmd, data)
+  }
+  serverClose(code: number) {
+    this.loggedIn = false
+    this.cb.close?.({ code, reason: '' })
+  }
 }
 
 type Deferred = ReturnType<typeof deferred<void>>
@@ -56,7 +91,10 @@ class FakeBackend {
   scripts: Record<ChatType, PageScript[]> = { PRIVATE: [], GROUP: [] }
   page(kind: ChatType, minId: number) {
     this.asked[kind].push(minId)
-    const data = this.history[kind].filter((m) => m.id! > minId).slice(0, 100).map((m) => ({ ...m }))
+    const data = this.history[kind]
+      .filter((m) => m.id! > minId)
+      .slice(0, 100)
+      .map((m) => ({ ...m }))
     const s = this.scripts[kind].shift()
     if (s === 'fail') return Promise.reject('网络错误')
     return (s && s !== 'ok' ? s.promise : Promise.resolve()).then(() => ({ code: 200, data }))
@@ -136,7 +174,10 @@ describe('messaging start', () => {
   it('opens the socket and starts both catch-ups only when all three loads are in', async () => {
     localStorage.setItem('chats-100', JSON.stringify({ privateMsgMaxId: 40, groupMsgMaxId: 50, chats: [] }))
     const friends = deferred()
-    lists.friends.mockImplementationOnce(async () => { await friends.promise; return { code: 200, data: FRIENDS } })
+    lists.friends.mockImplementationOnce(async () => {
+      await friends.promise
+      return { code: 200, data: FRIENDS }
+    })
     await started()
     expect(lists.groups).toHaveBeenCalled()
     expect(socket.inits).toEqual([])
@@ -280,49 +321,97 @@ interface Story {
 const ids1to = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
 const live = (id: number) => () => backend.deliver(socket, pm(id))
 const stories: Array<[string, Story]> = [
-  ['a live message with no gap open moves the position', {
-    history: [1, 2, 3],
-    steps: [() => socket.accept(), live(4)],
-    pos: 4, shown: [1, 2, 3, 4],
-  }],
-  ['a live message while the catch-up after a reconnect is out leaves the position; the catch-up moves it', {
-    history: [1, 2, 3],
-    steps: [
-      () => socket.accept(), () => socket.serverClose(1001), live(4),
-      (t) => { t.holdNextPage(); socket.accept() }, live(5),
-      () => expect(chatState().privateHistoryPos).toBe(3),
-      (t) => t.releasePages(),
-      // the page was asked for before 5 came, so only the next live message tells that 5 is in
-      () => expect(chatState().privateHistoryPos).toBe(4), live(6),
-    ],
-    pos: 6, shown: [1, 2, 3, 4, 5, 6],
-  }],
-  ['a catch-up that finished before the login is followed by one more page after it', {
-    history: [1, 2, 3],
-    steps: [live(4), () => socket.accept(), () => expect(backend.asked.PRIVATE).toEqual([0, 3])],
-    pos: 4, shown: [1, 2, 3, 4],
-  }],
-  ['a failed catch-up keeps its last page as the position, a live message does not move it, the next start pages in the rest', {
-    history: ids1to(150), failSecondPage: true, loginAtOnce: true,
-    steps: [live(151), () => expect(chatState().privateHistoryPos).toBe(100)],
-    pos: 151, shown: ids1to(151), restart: true,
-  }],
-  ['a reconnect during a catch-up: the login after it pages in what came while the socket was down', {
-    history: ids1to(150),
-    steps: [
-      (t) => { t.holdNextPage(); socket.accept() }, () => socket.serverClose(1000), live(151),
-      (t) => t.releasePages(), () => socket.accept(), live(152),
-    ],
-    pos: 152, shown: ids1to(152),
-  }],
-  ['closes in a row with messages before, during and after each gap, then a restart', {
-    history: [1],
-    steps: Array.from({ length: 5 }, (_, i) => [
-      () => socket.accept(), live(10 * i + 2), () => socket.serverClose(1001), live(10 * i + 3), live(10 * i + 4),
-      () => socket.accept(), live(10 * i + 5), () => socket.serverClose(1001),
-    ]).flat(),
-    pos: 45, shown: [1, 2, 3, 4, 5, 12, 13, 14, 15, 22, 23, 24, 25, 32, 33, 34, 35, 42, 43, 44, 45], restart: true,
-  }],
+  [
+    'a live message with no gap open moves the position',
+    {
+      history: [1, 2, 3],
+      steps: [() => socket.accept(), live(4)],
+      pos: 4,
+      shown: [1, 2, 3, 4],
+    },
+  ],
+  [
+    'a live message while the catch-up after a reconnect is out leaves the position; the catch-up moves it',
+    {
+      history: [1, 2, 3],
+      steps: [
+        () => socket.accept(),
+        () => socket.serverClose(1001),
+        live(4),
+        (t) => {
+          t.holdNextPage()
+          socket.accept()
+        },
+        live(5),
+        () => expect(chatState().privateHistoryPos).toBe(3),
+        (t) => t.releasePages(),
+        // the page was asked for before 5 came, so only the next live message tells that 5 is in
+        () => expect(chatState().privateHistoryPos).toBe(4),
+        live(6),
+      ],
+      pos: 6,
+      shown: [1, 2, 3, 4, 5, 6],
+    },
+  ],
+  [
+    'a catch-up that finished before the login is followed by one more page after it',
+    {
+      history: [1, 2, 3],
+      steps: [live(4), () => socket.accept(), () => expect(backend.asked.PRIVATE).toEqual([0, 3])],
+      pos: 4,
+      shown: [1, 2, 3, 4],
+    },
+  ],
+  [
+    'a failed catch-up keeps its last page as the position, a live message does not move it, the next start pages in the rest',
+    {
+      history: ids1to(150),
+      failSecondPage: true,
+      loginAtOnce: true,
+      steps: [live(151), () => expect(chatState().privateHistoryPos).toBe(100)],
+      pos: 151,
+      shown: ids1to(151),
+      restart: true,
+    },
+  ],
+  [
+    'a reconnect during a catch-up: the login after it pages in what came while the socket was down',
+    {
+      history: ids1to(150),
+      steps: [
+        (t) => {
+          t.holdNextPage()
+          socket.accept()
+        },
+        () => socket.serverClose(1000),
+        live(151),
+        (t) => t.releasePages(),
+        () => socket.accept(),
+        live(152),
+      ],
+      pos: 152,
+      shown: ids1to(152),
+    },
+  ],
+  [
+    'closes in a row with messages before, during and after each gap, then a restart',
+    {
+      history: [1],
+      steps: Array.from({ length: 5 }, (_, i) => [
+        () => socket.accept(),
+        live(10 * i + 2),
+        () => socket.serverClose(1001),
+        live(10 * i + 3),
+        live(10 * i + 4),
+        () => socket.accept(),
+        live(10 * i + 5),
+        () => socket.serverClose(1001),
+      ]).flat(),
+      pos: 45,
+      shown: [1, 2, 3, 4, 5, 12, 13, 14, 15, 22, 23, 24, 25, 32, 33, 34, 35, 42, 43, 44, 45],
+      restart: true,
+    },
+  ],
 ]
 
 describe('history position', () => {
@@ -337,7 +426,9 @@ describe('history position', () => {
         backend.scripts.PRIVATE.push(d)
         held.push(d.resolve)
       },
-      releasePages() { held.splice(0).forEach((r) => r()) },
+      releasePages() {
+        held.splice(0).forEach((r) => r())
+      },
     }
     await started()
     for (const step of story.steps) {
@@ -362,11 +453,16 @@ describe('history position', () => {
   })
 
   it('restarts from the stored position; a record of an earlier version counts its highest id as that position', async () => {
-    localStorage.setItem('chats-100', JSON.stringify({
-      privateMsgMaxId: 2,
-      groupMsgMaxId: '',
-      chats: [{ targetId: 200, type: 'PRIVATE', showName: '李老师', lastContent: '消息 2', lastSendTime: T0, unreadCount: 2, messages: [pm(1), pm(2)] }],
-    }))
+    localStorage.setItem(
+      'chats-100',
+      JSON.stringify({
+        privateMsgMaxId: 2,
+        groupMsgMaxId: '',
+        chats: [
+          { targetId: 200, type: 'PRIVATE', showName: '李老师', lastContent: '消息 2', lastSendTime: T0, unreadCount: 2, messages: [pm(1), pm(2)] },
+        ],
+      }),
+    )
     backend.history.PRIVATE = range(1, 4)
     backend.history.GROUP = [gm(5)]
     await started()
@@ -378,7 +474,10 @@ describe('history position', () => {
   it('a live message of an unknown peer that is still being looked up holds the position back', async () => {
     backend.history.PRIVATE = [pm(1)]
     const lookup = deferred()
-    api.findFriend.mockImplementationOnce(async () => { await lookup.promise; return { code: 200, data: { id: 202, nickName: '张老师' } } })
+    api.findFriend.mockImplementationOnce(async () => {
+      await lookup.promise
+      return { code: 200, data: { id: 202, nickName: '张老师' } }
+    })
     await started()
     socket.accept()
     await settle()
@@ -478,7 +577,10 @@ describe('socket frames', () => {
       socket.serverClose(1000)
       const before = socket.connects
       let waited = 0
-      while (socket.connects === before) { vi.advanceTimersByTime(250); waited += 250 }
+      while (socket.connects === before) {
+        vi.advanceTimersByTime(250)
+        waited += 250
+      }
       waits.push(waited)
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 10_000, 10_000])
@@ -521,7 +623,7 @@ describe('session end', () => {
     expect(ui.toLogin).not.toHaveBeenCalled()
   })
 
-  it('two members one after the other never see each other\'s conversations', async () => {
+  it("two members one after the other never see each other's conversations", async () => {
     backend.history.PRIVATE = [pm(1)]
     await started()
     expect(chat('PRIVATE', 200)).toBeDefined()

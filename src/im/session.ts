@@ -2,6 +2,7 @@ import type { Store } from 'vuex'
 import { error, showModal, showToast, type SocketCloseEvent } from '@/kit'
 import { config } from '@/config'
 import { tab } from '@/plugins'
+import { LOGIN_PAGE, pageUrl } from '@/routes'
 import { store as appStore } from '@/store'
 import type { ReplyEnvelope } from '@/utils/request'
 import { getInfo, type InfoReply } from '@/api/login'
@@ -30,7 +31,6 @@ import type { ChatMessage, ChatType, FriendInfo, GroupInfo, Id } from './types'
 export const PAGE_SIZE = 100
 const KICKED_TEXT = '您已在其他地方登陆，将被强制下线'
 const DROPPED_TEXT = '连接已断开，请重新登录'
-const LOGIN_PAGE = '/pages/login'
 const RECONNECT_MAX_MS = 10_000
 const KINDS: ChatType[] = ['PRIVATE', 'GROUP']
 
@@ -78,7 +78,7 @@ export interface ImSession {
 const appUi: ImUi = {
   toast: (text) => showToast({ title: text, icon: 'none' }),
   alert: (text) => showModal({ content: text, showCancel: false }),
-  toLogin: () => tab.reLaunch(LOGIN_PAGE),
+  toLogin: () => tab.reLaunch(pageUrl(LOGIN_PAGE)),
 }
 
 interface KindSync {
@@ -165,9 +165,15 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     if (!tok) return
     socket.init(wsUrl, tok)
     socket.connect()
-    socket.onOpen(() => { if (my === session) loggedIn(my) })
-    socket.onMessage((cmd, data) => { if (my === session) void onFrame(my, cmd, data) })
-    socket.onClose((ev) => { if (my === session) onClosed(my, ev) })
+    socket.onOpen(() => {
+      if (my === session) loggedIn(my)
+    })
+    socket.onMessage((cmd, data) => {
+      if (my === session) void onFrame(my, cmd, data)
+    })
+    socket.onClose((ev) => {
+      if (my === session) onClosed(my, ev)
+    })
   }
 
   function loggedIn(my: number): void {
@@ -221,10 +227,13 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     const n = closesInARow++
     if (n === 0) return socket.connect()
     const base = Math.min(RECONNECT_MAX_MS, 1000 * 2 ** (n - 1))
-    reconnectTimer = setTimeout(() => {
-      reconnectTimer = null
-      if (my === session) socket.connect()
-    }, base * (0.75 + Math.random() * 0.25))
+    reconnectTimer = setTimeout(
+      () => {
+        reconnectTimer = null
+        if (my === session) socket.connect()
+      },
+      base * (0.75 + Math.random() * 0.25),
+    )
   }
 
   function isSelf(m: ChatMessage): boolean {
@@ -236,14 +245,16 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
   function lookup<T>(key: string, ask: () => Promise<ReplyEnvelope<T>>, add: (rec: T) => void): Promise<T | undefined> {
     let p = lookups.get(key) as Promise<T | undefined> | undefined
     if (!p) {
-      p = ask().then(
-        (reply) => {
-          if (!succeeded(reply) || !reply.data || typeof reply.data !== 'object') return undefined
-          add(reply.data)
-          return reply.data
-        },
-        () => undefined,
-      ).finally(() => lookups.delete(key))
+      p = ask()
+        .then(
+          (reply) => {
+            if (!succeeded(reply) || !reply.data || typeof reply.data !== 'object') return undefined
+            add(reply.data)
+            return reply.data
+          },
+          () => undefined,
+        )
+        .finally(() => lookups.delete(key))
       lookups.set(key, p)
     }
     return p
@@ -252,13 +263,25 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
   async function friendFor(my: number, peerId: Id | undefined): Promise<FriendInfo | undefined> {
     const known = friends.find(peerId)
     if (known || !hasId(peerId)) return known
-    return lookup(`${my}:f:${peerId}`, () => api.findFriend(peerId), (f) => { if (my === session) friends.addFriend(f) })
+    return lookup(
+      `${my}:f:${peerId}`,
+      () => api.findFriend(peerId),
+      (f) => {
+        if (my === session) friends.addFriend(f)
+      },
+    )
   }
 
   async function groupFor(my: number, groupId: Id | null | undefined): Promise<GroupInfo | undefined> {
     const known = groups.find(groupId)
     if (known || !hasId(groupId)) return known
-    return lookup(`${my}:g:${groupId}`, () => api.groupById(groupId), (g) => { if (my === session) groups.addGroup(g) })
+    return lookup(
+      `${my}:g:${groupId}`,
+      () => api.groupById(groupId),
+      (g) => {
+        if (my === session) groups.addGroup(g)
+      },
+    )
   }
 
   /** Files a message into its conversation; an id the conversation already holds is skipped. */
@@ -266,9 +289,10 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     const index = chat.findChatIndex(kind, target.id)
     const held = index >= 0 ? chat.state.chats[index] : undefined
     if (held && hasId(m.id) && holdsMessage(held, m.id)) return
-    const info = kind === 'GROUP'
-      ? { type: kind, targetId: target.id, showName: (target as GroupInfo).name, headImage: (target as GroupInfo).avatar }
-      : { type: kind, targetId: target.id, showName: (target as FriendInfo).nickName, headImage: (target as FriendInfo).headImage }
+    const info =
+      kind === 'GROUP'
+        ? { type: kind, targetId: target.id, showName: (target as GroupInfo).name, headImage: (target as GroupInfo).avatar }
+        : { type: kind, targetId: target.id, showName: (target as FriendInfo).nickName, headImage: (target as FriendInfo).headImage }
     chat.openChat(info)
     chat.insertMessage(m)
     if (sync.PRIVATE.running || sync.GROUP.running) touched.set(`${kind}:${target.id}`, { type: kind, targetId: target.id })

@@ -17,7 +17,10 @@ export class CoalescedWriter {
   private dirty = false
 
   // one writer lives as long as its store
-  constructor(private readonly write: () => void, private readonly opts: WriterOptions) {
+  constructor(
+    private readonly write: () => void,
+    private readonly opts: WriterOptions,
+  ) {
     onPageHidden(() => this.flush())
   }
 

@@ -20,7 +20,9 @@ let errorDialogShown = false
 function showErrorDialog(): void {
   if (errorDialogShown) return
   errorDialogShown = true
-  void showModal({ content: ERROR_TEXT, showCancel: false }).then(() => { errorDialogShown = false })
+  void showModal({ content: ERROR_TEXT, showCancel: false }).then(() => {
+    errorDialogShown = false
+  })
 }
 
 /** The frame kind as a number ("3" counts as 3); NaN when there is none. */
@@ -90,7 +92,9 @@ export class WsSocket {
     this.abandon()
     const task = connectSocket({
       url: this.url,
-      success: () => { if (task === this.task) log('websocket连接成功') },
+      success: () => {
+        if (task === this.task) log('websocket连接成功')
+      },
       fail: (err) => {
         if (task !== this.task) return
         this.task = null
@@ -111,7 +115,9 @@ export class WsSocket {
       if (hasRoom(this.roomId)) data.roomId = this.roomId
       task.send(JSON.stringify({ cmd: IM_CMD.LOGIN, data }))
     })
-    task.onMessage((text) => { if (task === this.task) this.receive(text) })
+    task.onMessage((text) => {
+      if (task === this.task) this.receive(text)
+    })
     task.onError(() => {
       if (task !== this.task) return
       this.opened = false
@@ -143,9 +149,15 @@ export class WsSocket {
     )
   }
 
-  onOpen(callback: () => void): void { this.openCallback = callback }
-  onMessage(callback: MessageCallback): void { this.messageCallback = callback }
-  onClose(callback: CloseCallback): void { this.closeCallback = callback }
+  onOpen(callback: () => void): void {
+    this.openCallback = callback
+  }
+  onMessage(callback: MessageCallback): void {
+    this.messageCallback = callback
+  }
+  onClose(callback: CloseCallback): void {
+    this.closeCallback = callback
+  }
 
   sendMessage(text: string): boolean {
     const ok = !!this.task && this.opened && this.task.send(text)

@@ -28,8 +28,12 @@ export function createMessagingStore(parts: MessagingStoreParts): MessagingStore
   const userModule: Module<StandInUser, unknown> = {
     state: () => ({ ...parts.user }),
     mutations: {
-      SET_USERID(s, id: StandInUser['userId']) { s.userId = id },
-      SET_TOKEN(s, t: string) { s.token = t },
+      SET_USERID(s, id: StandInUser['userId']) {
+        s.userId = id
+      },
+      SET_TOKEN(s, t: string) {
+        s.token = t
+      },
     },
     actions: { LogOut: () => parts.logOut() },
   }

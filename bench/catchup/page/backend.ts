@@ -5,8 +5,16 @@ import type { ReplyEnvelope } from '@/utils/request'
 // time. A few conversations hold far more than the stored record keeps (500 entries), as a busy
 // class group or a long tutoring chat does; the rest hold a hundred or two.
 export const MEMBER = 100
-export const FRIENDS: FriendInfo[] = Array.from({ length: 30 }, (_, i) => ({ id: 1000 + i, nickName: `老师${i + 1}`, headImage: `/quarn/avatar/${1000 + i}.png` }))
-export const GROUPS: GroupInfo[] = Array.from({ length: 20 }, (_, i) => ({ id: 2000 + i, name: `学习群${i + 1}`, avatar: `/quarn/group/${2000 + i}.png` }))
+export const FRIENDS: FriendInfo[] = Array.from({ length: 30 }, (_, i) => ({
+  id: 1000 + i,
+  nickName: `老师${i + 1}`,
+  headImage: `/quarn/avatar/${1000 + i}.png`,
+}))
+export const GROUPS: GroupInfo[] = Array.from({ length: 20 }, (_, i) => ({
+  id: 2000 + i,
+  name: `学习群${i + 1}`,
+  avatar: `/quarn/group/${2000 + i}.png`,
+}))
 export const TOTAL = 10_000
 /** private conversations that pass the cap, and the group that does */
 const BUSY_FRIENDS = 3
@@ -22,11 +30,34 @@ for (let id = 1; id <= TOTAL; id++) {
   if (id % 5 < 3) {
     const f = pick(FRIENDS, BUSY_FRIENDS, privateHistory.length)
     const own = id % 7 === 0
-    privateHistory.push({ id, sendId: own ? MEMBER : f.id, recvId: own ? f.id : MEMBER, content: `消息 ${id}`, type: 0, status: 1, sendTime, sendNickName: own ? '小岚同学' : f.nickName, sendName: own ? '小岚同学' : f.nickName, avatar: own ? '' : f.headImage })
+    privateHistory.push({
+      id,
+      sendId: own ? MEMBER : f.id,
+      recvId: own ? f.id : MEMBER,
+      content: `消息 ${id}`,
+      type: 0,
+      status: 1,
+      sendTime,
+      sendNickName: own ? '小岚同学' : f.nickName,
+      sendName: own ? '小岚同学' : f.nickName,
+      avatar: own ? '' : f.headImage,
+    })
   } else {
     const g = pick(GROUPS, BUSY_GROUPS, groupHistory.length)
     const f = FRIENDS[id % FRIENDS.length]
-    groupHistory.push({ id, sendId: f.id, recvId: g.id, groupId: g.id, content: `消息 ${id}`, type: 0, status: 1, sendTime, sendNickName: f.nickName, sendName: f.nickName, avatar: f.headImage })
+    groupHistory.push({
+      id,
+      sendId: f.id,
+      recvId: g.id,
+      groupId: g.id,
+      content: `消息 ${id}`,
+      type: 0,
+      status: 1,
+      sendTime,
+      sendNickName: f.nickName,
+      sendName: f.nickName,
+      avatar: f.headImage,
+    })
   }
 }
 
@@ -36,7 +67,10 @@ const waiting: Array<() => void> = []
 channel.port1.onmessage = () => waiting.shift()?.()
 function later<T>(value: T, delayMs: number): Promise<T> {
   if (delayMs > 0) return new Promise((resolve) => setTimeout(() => resolve(value), delayMs))
-  return new Promise((resolve) => { waiting.push(() => resolve(value)); channel.port2.postMessage(0) })
+  return new Promise((resolve) => {
+    waiting.push(() => resolve(value))
+    channel.port2.postMessage(0)
+  })
 }
 
 function pageOf(list: ChatMessage[], minId: number): ChatMessage[] {
@@ -56,8 +90,14 @@ export function benchBackend(delayMs: number, onPage: (kind: 'private' | 'group'
     byMeGroupList: () => reply(GROUPS.map((g) => ({ ...g }))),
     api: {
       getInfo: () => later({ code: 200, user: { id: MEMBER } }, delayMs),
-      loadingMessage: (minId: number) => { onPage('private', minId); return reply(pageOf(privateHistory, minId)) },
-      loadingGroupMessage: (minId: number) => { onPage('group', minId); return reply(pageOf(groupHistory, minId)) },
+      loadingMessage: (minId: number) => {
+        onPage('private', minId)
+        return reply(pageOf(privateHistory, minId))
+      },
+      loadingGroupMessage: (minId: number) => {
+        onPage('group', minId)
+        return reply(pageOf(groupHistory, minId))
+      },
       findFriend: () => Promise.reject(new Error('not in the bench backend')),
       groupById: () => Promise.reject(new Error('not in the bench backend')),
     },

@@ -56,8 +56,10 @@ async function run(budgetMs = Infinity) {
   await new Promise<void>((resolve) => {
     const check = () => {
       if (!state.loadingPrivateMsg && !state.loadingGroupMsg && localStorage.getItem(key)) resolve()
-      else if (performance.now() - t0 > budgetMs) { partial = true; resolve() }
-      else setTimeout(check, 1)
+      else if (performance.now() - t0 > budgetMs) {
+        partial = true
+        resolve()
+      } else setTimeout(check, 1)
     }
     // both catch-ups have started once the flags were set
     const started = () => (state.loadingPrivateMsg || state.loadingGroupMsg ? check() : setTimeout(started, 1))
@@ -69,7 +71,17 @@ async function run(budgetMs = Infinity) {
   const record = JSON.parse(text) as { chats: Array<{ messages: Array<{ type: number }> }> }
   const inMemory = state.chats.reduce((n, c) => n + c.messages.filter((m) => m.type !== 20).length, 0)
   const capped = record.chats.filter((c) => c.messages.length === 500).length
-  return { ms, bytes, writes, finalBytes: encoder.encode(text).length, filed: inMemory, capped, conversations: record.chats.length, expected: TOTAL, partial }
+  return {
+    ms,
+    bytes,
+    writes,
+    finalBytes: encoder.encode(text).length,
+    filed: inMemory,
+    capped,
+    conversations: record.chats.length,
+    expected: TOTAL,
+    partial,
+  }
 }
 
 ;(window as unknown as { __bench: { run: typeof run } }).__bench = { run }

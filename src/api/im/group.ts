@@ -2,7 +2,6 @@ import request, { type ReplyEnvelope } from '@/utils/request'
 import type { GroupInfo, Id } from '@/im/types'
 import { pathSegment as seg } from '@/utils/pathSegment'
 
-
 export function byMeGroupList(): Promise<ReplyEnvelope<GroupInfo[]>> {
   return request<GroupInfo[]>({ url: '/im/group/list', method: 'GET' })
 }

@@ -68,7 +68,8 @@ export function messageKey(m: ChatMessage): { type: ChatType; targetId: Id | und
 }
 
 export function findChat(chats: Conversation[], type: ChatType, targetId: unknown): number {
-  return chats.findIndex((c) => c.type === type && sameId(c.targetId, targetId))
+  // read raw: it runs several times for every message filed
+  return toRaw(chats).findIndex((c) => c.type === type && sameId(c.targetId, targetId))
 }
 
 export function lastMessageOf(c: Conversation): ChatMessage | undefined {
@@ -88,9 +89,14 @@ export function newestMessageOf(c: Conversation): ChatMessage | undefined {
   return newest ?? lastMessageOf(c)
 }
 
-/** Whether the conversation already holds a message with this id. */
+/** Whether the conversation already holds a message with this id (read raw: it runs for every message filed). */
 export function holdsMessage(c: Conversation, id: Id): boolean {
-  for (let i = c.messages.length - 1; i >= 0; i--) if (sameId((c.messages[i] as ChatMessage).id, id)) return true
+  const list = toRaw(c.messages) as ChatMessage[]
+  const n = idNumber(id)
+  for (let i = list.length - 1; i >= 0; i--) {
+    const x = list[i].id
+    if (x === id || (typeof x === 'number' ? x === n : x !== undefined && x !== null && sameId(x, id))) return true
+  }
   return false
 }
 
@@ -133,7 +139,9 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
     if (!w) writers.set(key, (w = new CoalescedWriter(() => write(s), { delay: opts.delay, writeThrough: opts.writeThrough, held: () => paging(s) })))
     return w
   }
-  const save = (s: ChatState) => { if (s.ownerId) writer(s).changed() }
+  const save = (s: ChatState) => {
+    if (s.ownerId) writer(s).changed()
+  }
 
   const removeAt = (s: ChatState, index: number) => {
     if (!(index >= 0 && index < s.chats.length)) return
@@ -207,8 +215,9 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
       if (!m.selfSend && m.status !== MESSAGE_STATUS.READED) chat.unreadCount += 1
       if (m.id !== undefined && m.id !== null) {
         const id = idNumber(m.id)
-        if (type === 'GROUP') { if (id > s.groupMsgMaxId) s.groupMsgMaxId = id }
-        else if (id > s.privateMsgMaxId) s.privateMsgMaxId = id
+        if (type === 'GROUP') {
+          if (id > s.groupMsgMaxId) s.groupMsgMaxId = id
+        } else if (id > s.privateMsgMaxId) s.privateMsgMaxId = id
       }
       if (!chat.lastTimeTip || chat.lastTimeTip < m.sendTime - TIME_TIP_GAP) {
         chat.messages.push({ sendTime: m.sendTime, type: MESSAGE_TYPE.TIP_TIME })
