@@ -123,7 +123,12 @@ export class ImHub {
 
   close(userId: number | undefined, code: number, reason: string): number {
     const targets = this.live((c) => userId === undefined || c.userId === userId)
-    for (const c of targets) c.ws.close(code, reason)
+    for (const c of targets) {
+      c.ws.close(code, reason)
+      // no longer listed as open while the closing handshake runs
+      c.open = false
+      c.closeCode = code
+    }
     return targets.length
   }
 
