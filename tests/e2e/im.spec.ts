@@ -47,9 +47,8 @@ const messagesOf = (chats: Chat[]) => chats.flatMap((c) => c.messages.filter((m)
 const clients = (app: AppDriver, all = false) => app.backend.dev<Client[]>(`/__dev/ws/clients${all ? '?all=1' : ''}`)
 const loggedInSockets = async (app: AppDriver, userId: number) => (await clients(app)).filter((c) => c.userId === userId && c.loggedIn).length
 
-/** Signed in at start; waits for the socket and both catch-ups. */
-async function startSignedIn(app: AppDriver, token: string, storage: Record<string, unknown> = {}) {
-  await app.start({ storage: { welcome: true, ...storage, 'App-Token': token } })
+/** Waits for the member's socket and both catch-ups. */
+async function caughtUp(app: AppDriver) {
   await expect.poll(() => loggedInSockets(app, STUDENT.id)).toBe(1)
   await expect
     .poll(async () => {
@@ -57,6 +56,12 @@ async function startSignedIn(app: AppDriver, token: string, storage: Record<stri
       return s.loadingPrivateMsg || s.loadingGroupMsg
     })
     .toBe(false)
+}
+
+/** Signed in at start; waits for the socket and both catch-ups. */
+async function startSignedIn(app: AppDriver, token: string, storage: Record<string, unknown> = {}) {
+  await app.start({ storage: { welcome: true, ...storage, 'App-Token': token } })
+  await caughtUp(app)
 }
 
 const storedChats = async (app: AppDriver, member: number) => (await app.storage())[`chats-${member}`] as ChatStore | undefined
@@ -217,15 +222,6 @@ test.describe('messaging', () => {
 
 test.describe('messaging through faults', () => {
   const idsOf = (s: ChatStore) => messagesOf(s.chats).map((m) => m.id)
-  const caughtUp = async (app: AppDriver) => {
-    await expect.poll(() => loggedInSockets(app, STUDENT.id)).toBe(1)
-    await expect
-      .poll(async () => {
-        const s = await chatState(app)
-        return s.loadingPrivateMsg || s.loadingGroupMsg
-      })
-      .toBe(false)
-  }
   const expectEachOnce = async (app: AppDriver, ids: number[]) => {
     await expect
       .poll(async () =>
