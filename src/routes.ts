@@ -37,3 +37,14 @@ export function pageUrl(route: string, query?: Record<string, string | number | 
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return `/${route}${pairs.length ? `?${pairs.join('&')}` : ''}`
 }
+
+/** The chat page, opened at a conversation's index in the conversation store (`conversationID`). */
+export const CHAT_PAGE = 'packageChat/pages/chat/chat'
+
+// the practice bank
+export const PRACTICE_TAB = 'pages/exam/exam'
+export const SELECT_GRADE_PAGE = 'packageExam/pages/selectGrade'
+export const SUBJECT_CATEGORY_PAGE = 'packageExam/pages/exam/exam'
+export const PAPER_LIST_PAGE = 'packageExam/pages/compilation/compilation'
+export const QUESTION_PAGE = 'packageExam/pages/question/question'
+export const REPORT_PAGE = 'packageExam/pages/report/report'
