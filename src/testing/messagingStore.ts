@@ -19,10 +19,14 @@ export interface MessagingStoreParts {
   user: StandInUser
   /** the session store's log-out (the backend call and the token removal) */
   logOut: () => Promise<void>
-  findFriends: () => Promise<ReplyEnvelope<FriendInfo[]>>
-  byMeGroupList: () => Promise<ReplyEnvelope<GroupInfo[]>>
+  /** the friend-list call; none by default */
+  findFriends?: () => Promise<ReplyEnvelope<FriendInfo[]>>
+  /** the group-list call; none by default */
+  byMeGroupList?: () => Promise<ReplyEnvelope<GroupInfo[]>>
   persistence?: Partial<ChatPersistence>
 }
+
+const none = async () => ({ code: 200, data: [] })
 
 export function createMessagingStore(parts: MessagingStoreParts): MessagingStore {
   const userModule: Module<StandInUser, unknown> = {
@@ -41,8 +45,8 @@ export function createMessagingStore(parts: MessagingStoreParts): MessagingStore
     modules: {
       user: userModule,
       chat: createChatModule(parts.persistence),
-      friend: createFriendModule(parts.findFriends),
-      group: createGroupModule(parts.byMeGroupList),
+      friend: createFriendModule(parts.findFriends ?? none),
+      group: createGroupModule(parts.byMeGroupList ?? none),
     } as never,
     getters: {
       token: (s) => s.user.token,

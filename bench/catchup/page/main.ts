@@ -56,7 +56,7 @@ async function run(budgetMs = Infinity) {
   await new Promise<void>((resolve) => {
     const check = () => {
       if (!state.loadingPrivateMsg && !state.loadingGroupMsg && localStorage.getItem(key)) resolve()
-      else if (performance.now() - t0 > budgetMs) {
+      else if (performance.now() - t0 - countingMs > budgetMs) {
         partial = true
         resolve()
       } else setTimeout(check, 1)

@@ -10,8 +10,8 @@ export interface FriendState {
   friends: FriendInfo[]
 }
 
-/** The module; `list` is the friend-list call (a test passes its own). */
-export function createFriendModule(list: () => Promise<ReplyEnvelope<FriendInfo[]>> = findFriends): Module<FriendState, unknown> {
+/** The module; `list` is the friend-list call (a test passes its own; the app's is looked up only when the list loads). */
+export function createFriendModule(list: () => Promise<ReplyEnvelope<FriendInfo[]>> = () => findFriends()): Module<FriendState, unknown> {
   return {
     state: () => ({ friends: [] }),
     mutations: {

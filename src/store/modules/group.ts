@@ -10,8 +10,8 @@ export interface GroupState {
   groups: GroupInfo[]
 }
 
-/** The module; `list` is the group-list call (a test passes its own). */
-export function createGroupModule(list: () => Promise<ReplyEnvelope<GroupInfo[]>> = byMeGroupList): Module<GroupState, unknown> {
+/** The module; `list` is the group-list call (a test passes its own; the app's is looked up only when the list loads). */
+export function createGroupModule(list: () => Promise<ReplyEnvelope<GroupInfo[]>> = () => byMeGroupList()): Module<GroupState, unknown> {
   return {
     state: () => ({ groups: [] }),
     mutations: {
