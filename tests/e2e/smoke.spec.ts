@@ -17,6 +17,9 @@ test('every route opens its page without a console error', async ({ app }) => {
     // so do the push page (its room) and the audio page (its list)
     'packageLive/pages/livePusher/livePusher': 'pages/index/index',
     'packageSub/pages/play/audioPlay': 'pages/index/index',
+    // and the course player and casting remote (their video)
+    'packageSub/pages/play/play': 'pages/index/index',
+    'packageSub/pages/play/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
