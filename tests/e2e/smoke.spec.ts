@@ -24,6 +24,8 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageSub/pages/play/audioPlay': 'pages/index/index',
     'packageSub/pages/play/play': 'pages/index/index',
     'packageSub/pages/play/projection/projection': 'pages/index/index',
+    // and the English casting remote (its camp and video set)
+    'packageEnglishTraincourse/pages/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
