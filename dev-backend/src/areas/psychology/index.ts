@@ -1,16 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
-import { bodyOf, fail, ok, param, queryText, text } from '../../envelope'
-import { PHONE } from '../member/rules'
+import { bodyOf, fail, ok, param, queryText, signupHandler } from '../../envelope'
 import { escapeXml, sitePage } from '../site'
 import { PsychologyState, type Article, type SignupKind } from './state'
-
-/** The checks the backend makes on a sign-up or a message: a mobile number and a name. */
-function refusal(b: Record<string, unknown>): string | null {
-  if (!PHONE.test(text(b.phone))) return '手机号码格式不正确'
-  if (!text(b.name).trim()) return '请填写姓名'
-  return null
-}
 
 const articlePage = (title: string, paragraphs: string[]) =>
   sitePage(title, paragraphs.map((p) => `<p>${escapeXml(p)}</p>`).join('\n'), 'h1{text-align:left;margin-bottom:12px}\n')
@@ -28,13 +20,7 @@ export const psychologyArea = defineArea<PsychologyState>({
   name: 'psychology',
   state: PsychologyState,
   async routes(app, { state }) {
-    const take = (kind: SignupKind) => async (req: FastifyRequest) => {
-      const b = bodyOf(req)
-      const refused = refusal(b)
-      if (refused) return fail(refused)
-      state.record(kind, b)
-      return ok()
-    }
+    const take = (kind: SignupKind) => signupHandler((b) => state.record(kind, b))
 
     app.get('/system/psychologyTeacher/listShowIndex', async () => ok(state.teachers))
     app.get('/system/psychologyTeacher/:id', async (req) => {
