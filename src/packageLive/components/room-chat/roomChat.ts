@@ -75,11 +75,15 @@ export function useRoomChat(opts: RoomChatOptions) {
   })
   const entries = computed<ChatEntry[]>(() => chat.value?.messages.slice(showMinIdx.value) ?? [])
 
-  /** Puts the room's conversation first in the store (made empty when new) and shows it. */
-  function open(showName: string) {
+  /**
+   * Shows the room's conversation, made empty when the store has none. It also moves to the top of the
+   * member's conversations, unless `keepOrder` (then only a missing one is made).
+   */
+  function open(showName: string, how: { keepOrder?: boolean } = {}) {
     const roomId = opts.roomId()
     if (roomId === undefined) return
-    store.commit('openChat', { type: 'GROUP', targetId: roomId, showName })
+    const known = store.state.chat.chats.some((c) => c.type === 'GROUP' && sameId(c.targetId, roomId))
+    if (!how.keepOrder || !known) store.commit('openChat', { type: 'GROUP', targetId: roomId, showName })
     opened.value = true
     const count = chat.value?.messages.length ?? 0
     showMinIdx.value = opts.window && count > opts.window ? count - opts.window : 0
