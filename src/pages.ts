@@ -43,6 +43,8 @@ const SYSTEM_BAR = '#system'
 const SHARED_VIEWS = {
   // the four study-tour categories; the placeholder until the tour pages are built
   tourCategory: () => import('./components/PagePlaceholder.vue'),
+  // the four project promotion pages of the quality-education tab
+  hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
 } satisfies Record<string, PageDef['load']>
 
 type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
@@ -68,8 +70,11 @@ const SUB: Record<string, Row[]> = {
     ['pages/question/question', ''], ['pages/report/report', '练习报告'],
   ],
   packageHobby: [
-    ['pages/sinology/sinology', '国学教育'], ['pages/eq/eq', '情商教育'], ['pages/eloquence/eloquence', '少儿口才'],
-    ['pages/money/money', '财商教育'], ['pages/catelog/catelog', '目录'],
+    ['pages/sinology/sinology', '国学教育', { view: 'hobbyPromo', key: 'sinology' }],
+    ['pages/eq/eq', '情商教育', { view: 'hobbyPromo', key: 'eq' }],
+    ['pages/eloquence/eloquence', '少儿口才', { view: 'hobbyPromo', key: 'eloquence' }],
+    ['pages/money/money', '财商教育', { view: 'hobbyPromo', key: 'money' }],
+    ['pages/catelog/catelog', '目录'],
   ],
   packageEnglishTrain: [
     ['pages/pronounce/pronounce', '完美发音训练营'], ['pages/writing/writing', '英语写作训练营'], ['pages/spoken/spoken', '全能口语训练营'],

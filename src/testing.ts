@@ -27,5 +27,16 @@ export function installTestHooks(host: PageHost, store: Store<unknown>): void {
   exposeTestHook('navigationBar', () => navigationBar.current)
   // the rich-text sanitiser in a real browser (its library is loaded only when asked)
   exposeTestHook('sanitize', async (html: unknown) => (await import('./components/rich-text/sanitize')).sanitizeRichText(html))
+  // the casting simulator loads with the remote; these calls load it when a test reaches it first
+  const dlna = () => import('./kit/dlna').then((m) => m.dlnaSimulator())
+  exposeTestHook('dlna', {
+    addRenderer: async (r: { name: string; udn: string; playCode?: number; volume?: number; position?: number }) => void (await dlna()).addRenderer(r),
+    renderer: async (udn: string) => JSON.parse(JSON.stringify((await dlna()).renderer(udn) ?? null)),
+    updateRenderer: async (udn: string, patch: Record<string, unknown>) => void Object.assign((await dlna()).renderer(udn) ?? {}, patch),
+    calls: async () => JSON.parse(JSON.stringify((await dlna()).calls)),
+    emit: async (code: number, result?: unknown) => (await dlna()).emit(code, result),
+    setSearchDelay: async (ms: number) => void ((await dlna()).searchDelay = ms),
+    reset: async () => (await dlna()).reset(),
+  })
   installWidgetLab()
 }

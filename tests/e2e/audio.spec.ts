@@ -1,24 +1,13 @@
 import { mkdirSync } from 'node:fs'
-import { test, expect, visiblePage, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, startSignedIn, type AppDriver } from './fixtures'
 
 // The audio list page and the app-wide audio player.
 const SHOTS = '/tmp/shots'
 mkdirSync(SHOTS, { recursive: true })
 
-async function signedIn(app: AppDriver) {
-  await app.backend.dev('/__dev/captcha', { enabled: false })
-  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
-    username: '13800138000',
-    password: 'quarn123',
-    code: '',
-    uuid: '',
-  })
-  await app.start({ storage: { welcome: true, 'App-Token': reply.data.access_token } })
-}
-
 const current = (app: AppDriver) => visiblePage(app.page).locator('.zaudio__title')
 test("plays its list, goes on at a track's end and plays a tapped row", async ({ app }) => {
-  await signedIn(app)
+  await startSignedIn(app)
   await app.nav('navigateTo', '/packageSub/pages/play/audioPlay?audioId=31')
   const page = visiblePage(app.page)
   await expect(page.locator('.audio-play__row')).toHaveCount(5)
@@ -44,34 +33,34 @@ test("plays its list, goes on at a track's end and plays a tapped row", async ({
 })
 
 test('a long category lists its first 100 tracks', async ({ app }) => {
-  await signedIn(app)
+  await startSignedIn(app)
   await app.nav('navigateTo', '/packageSub/pages/play/audioPlay?audioId=32')
   await expect(visiblePage(app.page).locator('.audio-play__row')).toHaveCount(100)
 })
 
 test.describe('no tracks', () => {
   test('an empty category shows "没有音频"', async ({ app }) => {
-    await signedIn(app)
+    await startSignedIn(app)
     await app.nav('navigateTo', '/packageSub/pages/play/audioPlay?audioId=33')
     await expect(visiblePage(app.page).getByText('没有音频')).toBeVisible()
   })
 
   test('a refused category shows the toast and "没有音频"', async ({ app }) => {
-    await signedIn(app)
+    await startSignedIn(app)
     await app.nav('navigateTo', '/packageSub/pages/play/audioPlay?audioId=19')
     await expect(app.page.getByText('当前操作没有权限')).toBeVisible()
     await expect(visiblePage(app.page).getByText('没有音频')).toBeVisible()
   })
 
   test('a reply without rows shows "没有音频"', async ({ app }) => {
-    await signedIn(app)
+    await startSignedIn(app)
     await app.backend.dev('/__dev/script', { method: 'GET', path: '/system/video/videoList/31', reply: { code: 200, msg: '查询成功', total: 3 } })
     await app.nav('navigateTo', '/packageSub/pages/play/audioPlay?audioId=31')
     await expect(visiblePage(app.page).getByText('没有音频')).toBeVisible()
   })
 
   test('without audioId the page goes back at once', async ({ app }) => {
-    await signedIn(app)
+    await startSignedIn(app)
     await app.nav('navigateTo', '/packageSub/pages/play/audioPlay')
     await expect.poll(() => app.top()).toBe('pages/index/index')
   })

@@ -91,3 +91,16 @@ export async function swipeLeft(page: Page, y = 400): Promise<void> {
   await cdp.detach()
   await page.waitForTimeout(400)
 }
+
+/** A bearer token of a seeded member, taken from the backend (its captcha switched off). */
+export async function memberToken(backend: Backend, who = { username: '13800138000', password: 'quarn123' }): Promise<string> {
+  await backend.dev('/__dev/captcha', { enabled: false })
+  const reply = await backend.dev<{ code: number; data: { access_token: string } }>('/auth/login', { ...who, code: '', uuid: '' })
+  if (reply.code !== 200) throw new Error('log-in failed')
+  return reply.data.access_token
+}
+
+/** Cold start as a signed-in member (first run done). */
+export async function startSignedIn(app: AppDriver, storage: Record<string, unknown> = {}): Promise<void> {
+  await app.start({ storage: { welcome: true, ...storage, 'App-Token': await memberToken(app.backend) } })
+}

@@ -14,7 +14,12 @@ test('every route opens its page without a console error', async ({ app }) => {
     // paper pages need the id of what they show: opened without one, they give way to Home
     'packageExam/pages/exam/exam': 'pages/index/index',
     'packageExam/pages/compilation/compilation': 'pages/index/index',
+    // so do the push page (its room) and the audio page (its list)
+    'packageLive/pages/livePusher/livePusher': 'pages/index/index',
+    'packageSub/pages/play/audioPlay': 'pages/index/index',
   }
+  // so do the promotion and catalogue pages of the quality-education tab
+  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   for (const route of routes) {
     await app.page.evaluate((r) => (window as unknown as { __quarn: { open(u: string): Promise<boolean> } }).__quarn.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)

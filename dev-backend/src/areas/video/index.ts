@@ -6,6 +6,22 @@ import { VideoState, type CategorySpec, type Video } from './state'
 
 const NO_ACCESS_MSG = '没有权限，请联系管理员授权'
 
+// the provider's casting help page
+const CAST_HELP = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>投屏帮助文档</title>
+<style>body{margin:0;padding:16px 18px 32px;font:15px/1.7 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333}h1{font-size:20px;text-align:center}h2{font-size:16px;color:#1f6fd1;margin:18px 0 6px}</style>
+</head>
+<body>
+<h1>投屏帮助文档</h1>
+<h2>一、连接同一网络</h2><p>请确认手机与电视（或电视盒子）连接的是同一个无线网络。</p>
+<h2>二、搜索设备</h2><p>在投屏页点击“搜设备”，等待列表出现电视名称后点击即可投屏。若没有找到设备，请打开电视的投屏（DLNA）功能后点击“重新搜索”。</p>
+<h2>三、遥控</h2><p>投屏后可用页面下方的圆形遥控暂停、继续、快进、快退和调节音量；“音量步长”和“快进/退步长”可调整每次变化的大小。</p>
+<h2>四、投屏失败</h2><p>若投屏失败，请尝试重新扫描，或重启电视的投屏功能后再试。</p>
+</body>
+</html>
+`
+
 export const videoArea = defineArea<VideoState>({
   name: 'video',
   state: VideoState,
@@ -60,6 +76,8 @@ export const videoArea = defineArea<VideoState>({
         )
       }),
     )
+
+    app.get('/cast-help.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(CAST_HELP))
 
     app.get('/quarn/video/*', async (req, reply) => sendMedia(req, reply, param(req, '*')))
     app.get('/quarn/audio/track/*', async (req, reply) => sendMedia(req, reply, param(req, '*')))
