@@ -8,7 +8,7 @@ vi.mock('@/plugins', () => ({
   tab: { navigateTo: (u: string) => log.push(`open ${u}`) },
 }))
 
-const { mountLogic } = await import('../../pageTest')
+const { mountLogic } = await import('@/testing/pageHarness')
 const { useLiveList } = await import('./liveList.logic')
 
 beforeEach(() => {

@@ -32,12 +32,13 @@ vi.mock('@/kit', async (importOriginal) => ({
 
 const { store } = await import('@/store')
 const { config } = await import('@/config')
-const { mountLogic } = await import('../../pageTest')
+const { mountLogic } = await import('@/testing/pageHarness')
 const { useWebrtcPlay, maskName, guestMessage } = await import('./webrtcPlay.logic')
 
 let mounted: ReturnType<typeof mountLogic<ReturnType<typeof useWebrtcPlay>>> | undefined
 function open(query: Record<string, string> = { roomId: '2' }) {
   mounted = mountLogic(useWebrtcPlay, query)
+  mounted.start()
   return mounted
 }
 const asMember = () => { store.commit('SET_USERID', 100); store.commit('SET_NICKNAME', '小岚同学') }
@@ -59,7 +60,7 @@ beforeEach(() => {
   api.findMemberCount.mockImplementation(async () => { log.push('count'); return { code: 200, data: 3 } })
 })
 afterEach(() => {
-  mounted?.wrapper.unmount()
+  mounted?.unmount()
   mounted = undefined
   vi.useRealTimers()
 })
