@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../../context'
 import { bad, bodyOf, fail, idOf, ok, param, queryText, text, withMember, type Envelope } from '../../envelope'
 import { sameSecret } from '../../hub'
-import { imageType, isUploadedFile } from '../member'
+import { uploadedPicture } from '../member'
 import { MemberState, type Member } from '../member/state'
 import { AuthState } from '../auth/state'
 import { ImState } from '../im/state'
@@ -150,35 +150,28 @@ export const liveArea = defineArea<LiveState>({
       }),
     )
 
-    app.post(
-      '/exam/taskLive/anchorStartLive/:id/:live',
-      withTeacher(ctx, (req, teacher) => {
-        const room = ownRoom(param(req, 'id'), teacher)
-        if (refused(room)) return room
-        room.conduct = 1
-        return ok()
-      }),
-    )
-
-    app.post(
-      '/exam/taskLive/anchorCloseLive/:id',
-      withTeacher(ctx, (req, teacher) => {
-        const room = ownRoom(param(req, 'id'), teacher)
-        if (refused(room)) return room
-        room.conduct = 2
-        return ok()
-      }),
-    )
+    // start and close: the room goes live, or ends
+    for (const [path, conduct] of [
+      ['/exam/taskLive/anchorStartLive/:id/:live', 1],
+      ['/exam/taskLive/anchorCloseLive/:id', 2],
+    ] as const) {
+      app.post(
+        path,
+        withTeacher(ctx, (req, teacher) => {
+          const room = ownRoom(param(req, 'id'), teacher)
+          if (refused(room)) return room
+          room.conduct = conduct
+          return ok()
+        }),
+      )
+    }
 
     app.post(
       '/system/oss/uploadTaskImg',
       withTeacher(ctx, async (req, teacher) => {
-        const file = bodyOf(req).imgFile
-        if (!isUploadedFile(file)) return fail('请选择要上传的封面')
-        const buf = await file.toBuffer()
-        if (buf.length > MAX_COVER_BYTES) return fail('上传文件过大')
-        const type = imageType(buf)
-        if (!type) return fail('文件格式不正确，请上传png、jpg、gif或webp格式的图片')
+        const picture = await uploadedPicture(bodyOf(req).imgFile, MAX_COVER_BYTES, '请选择要上传的封面')
+        if (typeof picture === 'string') return fail(picture)
+        const { buf, type } = picture
         const path = `/quarn/live/cover/${teacher.id}-${slice.newRoomId()}.${type.split('/')[1]}`
         ctx.slice(MemberState).uploads.set(path, { body: buf, type })
         return ok(ctx.origin(req) + path)
