@@ -1,7 +1,7 @@
 import request, { type ReplyEnvelope } from '@/utils/request'
 import type { GroupInfo, Id } from '@/im/types'
-
-const seg = (id: Id) => encodeURIComponent(String(id))
+// a room id from a page query stays one path segment, ".." included
+import { pathSegment as seg } from '@/utils/pathSegment'
 
 export function byMeGroupList(): Promise<ReplyEnvelope<GroupInfo[]>> {
   return request<GroupInfo[]>({ url: '/im/group/list', method: 'GET' })
