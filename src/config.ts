@@ -27,6 +27,7 @@ export interface AppConfig {
   headers: { isToken: boolean }
   appInfo: {
     name: string
+    /** The version the app's info record names; the installed edition is `appRuntime.versionCode` / `versionName` of the kit. */
     version: string
     logo: string
     site_url: string

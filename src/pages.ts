@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageDef, PageStyle } from './kit'
+import { appRuntime, type PageDef, type PageStyle } from './kit'
 import { TAB_PAGES, UPDATE_PAGE } from './routes'
 
 // The page registry: every route, its title and window style, the tab pages and the entry page.
@@ -10,8 +10,9 @@ export const APP_SETTINGS = {
   name: '岚禾学习基地',
   description: '在线教育',
   locale: 'zh-Hans',
-  versionName: '1.9.7',
-  versionCode: 1674,
+  // the installed edition, as the kit reports it (not `config.appInfo.version`)
+  versionName: appRuntime.versionName,
+  versionCode: appRuntime.versionCode,
   statusBar: { immersive: true, textStyle: 'light', background: '#38a4ff' },
   safeArea: { background: '#FFFFFF', bottom: 'auto' },
   orientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],

@@ -13,10 +13,15 @@ const platform = vi.hoisted(() => ({ name: 'android' }))
 vi.mock('@/api/liveRoom', () => api)
 vi.mock('@/api/im/group', () => api)
 vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: vi.fn() }))
-vi.mock('@/plugins', () => ({
-  modal: { msg: (t: string) => log.push(`msg ${t}`), showToast: (t: string) => log.push(`toast ${t}`) },
-  tab: { navigateBack: () => log.push('back'), goBack: () => log.push('back') },
-}))
+vi.mock('@/plugins', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/plugins')>()
+  return {
+    ...real,
+    // the loading indicator goes through the kit's (mocked) one
+    modal: { ...real.modal, msg: (t: string) => log.push(`msg ${t}`), showToast: (t: string) => log.push(`toast ${t}`) },
+    tab: { navigateBack: () => log.push('back'), goBack: () => log.push('back') },
+  }
+})
 vi.mock('@/kit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit')>()
   return {
