@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ checkRoomPassword: vi.fn(), joinGroup: vi.fn(), exitGroup: vi.fn(), findMemberCount: vi.fn() }))
 const log = vi.hoisted(() => [] as string[])
-const sockets = vi.hoisted(() => [] as Array<{ init: unknown[]; connected: boolean; closed: boolean; onMessage?: (cmd: number, data: unknown) => void }>)
+const sockets = vi.hoisted(
+  () => [] as Array<{ init: unknown[]; connected: boolean; closed: boolean; onMessage?: (cmd: number, data: unknown) => void }>,
+)
 vi.mock('@/api/liveRoom', () => api)
 vi.mock('@/api/im/group', () => api)
 vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: vi.fn() }))
@@ -11,23 +13,43 @@ vi.mock('@/utils/wssocket', () => ({
     const s = { init: [] as unknown[], connected: false, closed: false, onMessage: undefined as ((cmd: number, data: unknown) => void) | undefined }
     sockets.push(s)
     return {
-      init: (...a: unknown[]) => { s.init = a },
-      connect: () => { s.connected = true },
-      close: async () => { s.closed = true },
-      onMessage: (cb: (cmd: number, data: unknown) => void) => { s.onMessage = cb },
+      init: (...a: unknown[]) => {
+        s.init = a
+      },
+      connect: () => {
+        s.connected = true
+      },
+      close: async () => {
+        s.closed = true
+      },
+      onMessage: (cb: (cmd: number, data: unknown) => void) => {
+        s.onMessage = cb
+      },
     }
   },
 }))
 vi.mock('@/plugins', () => ({
-  modal: { confirm: async (t: string) => { log.push(`confirm ${t}`) } },
+  modal: {
+    confirm: async (t: string) => {
+      log.push(`confirm ${t}`)
+    },
+    loading: (t: string) => log.push(`loading ${t}`),
+    closeLoading: () => log.push('close'),
+  },
   tab: { navigateBack: () => log.push('back'), goBack: () => log.push('back'), navigateTo: (u: string) => log.push(`open ${u}`) },
 }))
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  keepScreenOn: () => { log.push('screen on'); return () => log.push('screen off') },
+  keepScreenOn: () => {
+    log.push('screen on')
+    return () => log.push('screen off')
+  },
   showLoading: (o: { title: string }) => log.push(`loading ${o.title}`),
   hideLoading: () => log.push('close'),
-  showModal: async (o: { title: string; content: string }) => { log.push(`dialog ${o.title} ${o.content}`); return { confirm: true, cancel: false } },
+  showModal: async (o: { title: string; content: string }) => {
+    log.push(`dialog ${o.title} ${o.content}`)
+    return { confirm: true, cancel: false }
+  },
 }))
 
 const { store } = await import('@/store')
@@ -41,7 +63,10 @@ function open(query: Record<string, string> = { roomId: '2' }) {
   mounted.start()
   return mounted
 }
-const asMember = () => { store.commit('SET_USERID', 100); store.commit('SET_NICKNAME', '小岚同学') }
+const asMember = () => {
+  store.commit('SET_USERID', 100)
+  store.commit('SET_NICKNAME', '小岚同学')
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,9 +80,18 @@ beforeEach(() => {
     if (p !== '8888') throw '500'
     return { code: 200, data: { id: 2, title: '中考物理冲刺', playerUrl: 'http://h/live.m3u8' } }
   })
-  api.joinGroup.mockImplementation(async (g: unknown) => { log.push(`join ${JSON.stringify(g)}`); return { code: 200 } })
-  api.exitGroup.mockImplementation(async (id: string) => { log.push(`exit ${id}`); return { code: 200 } })
-  api.findMemberCount.mockImplementation(async () => { log.push('count'); return { code: 200, data: 3 } })
+  api.joinGroup.mockImplementation(async (g: unknown) => {
+    log.push(`join ${JSON.stringify(g)}`)
+    return { code: 200 }
+  })
+  api.exitGroup.mockImplementation(async (id: string) => {
+    log.push(`exit ${id}`)
+    return { code: 200 }
+  })
+  api.findMemberCount.mockImplementation(async () => {
+    log.push('count')
+    return { code: 200, data: 3 }
+  })
 })
 afterEach(() => {
   mounted?.unmount()
@@ -158,7 +192,10 @@ describe('viewer page', () => {
     sockets[0].onMessage!(4, { id: 9, sendId: 100, groupId: 2, content: '大家好', type: 0, sendTime: 1, sendName: '13800138000' })
     sockets[0].onMessage!(4, { id: 10, sendId: 100, groupId: 3, content: '别的群', type: 0, sendTime: 2 })
     sockets[0].onMessage!(3, { id: 11, sendId: 100, content: '私聊', type: 0, sendTime: 3 })
-    const texts = store.state.chat.chats.flatMap((c) => c.messages).filter((m) => 'content' in m).map((m) => (m as { content: string }).content)
+    const texts = store.state.chat.chats
+      .flatMap((c) => c.messages)
+      .filter((m) => 'content' in m)
+      .map((m) => (m as { content: string }).content)
     expect(texts).toEqual(['大家好'])
     fire('unload')
     expect(sockets[0].closed).toBe(true)
@@ -206,7 +243,11 @@ describe('viewer page', () => {
     expect(logic.chat.msgContent.value).toBe('')
     logic.chat.msgContent.value = '  '
     await logic.chat.sendText()
-    expect(vi.mocked(sendGroupMessage).mock.calls.map(([m]) => [m.content, m.type])).toEqual([['老师，怎么订？', 0], [1, 5], ['  ', 0]])
+    expect(vi.mocked(sendGroupMessage).mock.calls.map(([m]) => [m.content, m.type])).toEqual([
+      ['老师，怎么订？', 0],
+      [1, 5],
+      ['  ', 0],
+    ])
     const mine = store.state.chat.chats[0].messages.filter((m) => 'selfSend' in m)
     expect(mine.map((m) => (m as { sendName: string }).sendName)).toEqual(['小岚同学', '小岚同学', '小岚同学'])
   })
