@@ -13,7 +13,10 @@ const { useLiveList } = await import('./liveList.logic')
 
 beforeEach(() => {
   log.splice(0)
-  api.getLiveList.mockImplementation(async (conduct: number) => { log.push(`list ${conduct}`); return { code: 200, data: [{ id: conduct + 10, title: 't' }] } })
+  api.getLiveList.mockImplementation(async (conduct: number) => {
+    log.push(`list ${conduct}`)
+    return { code: 200, data: [{ id: conduct + 10, title: 't' }] }
+  })
 })
 
 it('loads the live rooms first; a tab change loads its state; the selected tab loads nothing', async () => {

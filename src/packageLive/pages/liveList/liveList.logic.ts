@@ -25,7 +25,13 @@ export function useLiveList() {
   async function load() {
     const mine = ++seq
     const conduct = schoolList[schollIndex.value].conduct
-    await loadReplace<LiveRoom>(() => getLiveList(conduct), (rows) => { if (mine === seq) liveList.value = rows }, '正在加载数据')
+    await loadReplace<LiveRoom>(
+      () => getLiveList(conduct),
+      (rows) => {
+        if (mine === seq) liveList.value = rows
+      },
+      '正在加载数据',
+    )
   }
 
   function changeTab(index: number) {

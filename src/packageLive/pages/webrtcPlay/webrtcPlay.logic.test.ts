@@ -8,7 +8,7 @@ const sockets = vi.hoisted(
 vi.mock('@/api/liveRoom', () => api)
 vi.mock('@/api/im/group', () => api)
 vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: vi.fn() }))
-vi.mock('@/utils/wssocket', () => ({
+vi.mock('@/im/wssocket', () => ({
   createWsSocket: () => {
     const s = { init: [] as unknown[], connected: false, closed: false, onMessage: undefined as ((cmd: number, data: unknown) => void) | undefined }
     sockets.push(s)

@@ -1,23 +1,23 @@
 import { ref, watch } from 'vue'
 import { getSystemInfoSync, keepScreenOn, onLoad, onUnload, showModal } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { store } from '@/store'
+import { chatStore, store } from '@/store'
 import { config } from '@/config'
 import { LOGIN_PAGE, pageUrl } from '@/routes'
 import { GROUP_TYPE } from '@/im/constants'
+import { IM_CMD } from '@/im/frames'
 import { sameId } from '@/im/ids'
 import type { ChatMessage } from '@/im/types'
 import { exitGroup, joinGroup } from '@/api/im/group'
 import { checkRoomPassword, type LiveRoom } from '@/api/liveRoom'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { useBusy } from '@/utils/useBusy'
-import { createWsSocket, type WsSocket } from '@/utils/wssocket'
+import { createWsSocket, type WsSocket } from '@/im/wssocket'
 import { pollMemberCount, senderName, useRoomChat } from '../../components/room-chat/roomChat'
 
 /** The backend's count is shown 78 times over. */
 export const COUNT_FACTOR = 78
 export const PASSWORD_MAX = 20
-const GROUP_MESSAGE = 4
 
 /** A name of exactly 11 characters (as a phone number) shows its 4th to 7th as "****"; others as they are. */
 export function maskName(name: unknown): string {
@@ -31,7 +31,7 @@ export const maskedSender = (m: ChatMessage) => maskName(senderName(m))
 
 /** What the guest connection files: group messages of this room only, as received by someone else. */
 export function guestMessage(cmd: number, data: unknown, roomId: unknown): ChatMessage | null {
-  if (cmd !== GROUP_MESSAGE || !data || typeof data !== 'object') return null
+  if (cmd !== IM_CMD.GROUP_MESSAGE || !data || typeof data !== 'object') return null
   const m = data as ChatMessage
   return sameId(m.groupId, roomId) ? { ...m, selfSend: false } : null
 }
@@ -71,7 +71,13 @@ export function useWebrtcPlay() {
     if (id === null) return
     roomId.value = id
     releaseScreen = keepScreenOn()
-    stopCount = pollMemberCount(id, (n) => { memberCount.value = COUNT_FACTOR * n }, { immediate: false })
+    stopCount = pollMemberCount(
+      id,
+      (n) => {
+        memberCount.value = COUNT_FACTOR * n
+      },
+      { immediate: false },
+    )
   })
 
   onUnload(() => {
@@ -84,7 +90,12 @@ export function useWebrtcPlay() {
   })
 
   // a member session that starts while the guest connection is open ends it
-  watch(() => store.getters.token, (token) => { if (token) closeGuest() })
+  watch(
+    () => store.getters.token,
+    (token) => {
+      if (token) closeGuest()
+    },
+  )
 
   async function checkPassword() {
     const id = roomId.value
@@ -110,7 +121,7 @@ export function useWebrtcPlay() {
     socket.init(config.wsUrl, config.guestIdentity, id)
     socket.onMessage((cmd, data) => {
       const m = guestMessage(cmd, data, id)
-      if (m) store.commit('insertMessage', m)
+      if (m) chatStore.insertMessage(m)
     })
     socket.connect()
     guestSocket = socket
@@ -134,7 +145,18 @@ export function useWebrtcPlay() {
   }
 
   return {
-    roomId, unCheck, roomPassword, room, memberCount, ableHeight, statusBarHeight, guest, chat,
-    checkPassword, onPlayerError, askLogin, back: () => tab.navigateBack(),
+    roomId,
+    unCheck,
+    roomPassword,
+    room,
+    memberCount,
+    ableHeight,
+    statusBarHeight,
+    guest,
+    chat,
+    checkPassword,
+    onPlayerError,
+    askLogin,
+    back: () => tab.navigateBack(),
   }
 }
