@@ -5,9 +5,23 @@ import { OTHER, SHOTS, STUDENT, TEACHER, loading, requests, startAs, toast, toke
 
 mkdirSync(SHOTS, { recursive: true })
 
-interface Player { engine: string; paused: boolean; muted: boolean; time: number; errors: number }
-interface Client { userId: number | null; roomId: string | number | null; guest: boolean; loggedIn: boolean; open?: boolean; closeCode?: number | null }
-const players = (page: Page) => page.evaluate(() => (window as unknown as { __quarn: { livePlayer?: { players(): Player[] } } }).__quarn.livePlayer?.players() ?? [])
+interface Player {
+  engine: string
+  paused: boolean
+  muted: boolean
+  time: number
+  errors: number
+}
+interface Client {
+  userId: number | null
+  roomId: string | number | null
+  guest: boolean
+  loggedIn: boolean
+  open?: boolean
+  closeCode?: number | null
+}
+const players = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quarn: { livePlayer?: { players(): Player[] } } }).__quarn.livePlayer?.players() ?? [])
 const clients = (app: AppDriver, all = false) => app.backend.dev<Client[]>(`/__dev/ws/clients${all ? '?all=1' : ''}`)
 
 /** From the Live tab's banner to the list of live rooms. */
@@ -64,7 +78,11 @@ test('a member enters with the password, watches, reads and writes; leaving ends
   const { page } = app
   // another member whose name is a phone number writes in the room
   const other = await tokenOf(app, OTHER)
-  await fetch(`${app.backend.url}/system/user/profile`, { method: 'PUT', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${other}` }, body: JSON.stringify({ nickName: '13700137000' }) })
+  await fetch(`${app.backend.url}/system/user/profile`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${other}` },
+    body: JSON.stringify({ nickName: '13700137000' }),
+  })
   await startAs(app, STUDENT)
   await expect.poll(async () => (await clients(app)).some((c) => c.userId === STUDENT.id && c.loggedIn)).toBe(true)
 
@@ -142,7 +160,9 @@ test('a guest watches and reads through a connection of its own, and is asked to
   await expect.poll(() => app.top()).toBe('pages/login')
 
   // the viewer is still below the log-in page; going back to it and leaving closes the guest connection
-  await app.page.evaluate(() => (window as unknown as { __quarn: { nav: { navigateBack(n: number): Promise<boolean> } } }).__quarn.nav.navigateBack?.(2))
+  await app.page.evaluate(() =>
+    (window as unknown as { __quarn: { nav: { navigateBack(n: number): Promise<boolean> } } }).__quarn.nav.navigateBack?.(2),
+  )
   await expect.poll(async () => (await clients(app, true)).filter((c) => c.guest).map((c) => [c.open, c.closeCode])).toEqual([[false, 3000]])
   // the guest's messages stayed in memory only
   expect(Object.keys(await app.storage()).filter((k) => k.startsWith('chats-'))).toEqual([])
@@ -181,13 +201,22 @@ test('the MP4 and FLV forms of a room play too', async ({ app }) => {
   }
 })
 
-test('a room id with "/", "?" or ".." stays one segment in every request, the leaving one included', async ({ app }) => {
+test('a room id with "?" stays one segment in every request, the leaving one included; one that climbs is never sent', async ({ app }) => {
   await startAs(app, STUDENT)
   await app.nav('navigateTo', '/packageLive/pages/liveList/liveList')
-  await app.nav('navigateTo', `/packageLive/pages/webrtcPlay/webrtcPlay?roomId=${encodeURIComponent('../x?y=1')}`)
+  const imPaths = async () =>
+    (await app.backend.dev<Array<{ path: string }>>('/__dev/requests')).map((r) => r.path).filter((p) => p.startsWith('/im/'))
+  const back = () =>
+    app.page.evaluate(() => (window as unknown as { __quarn: { nav: { navigateBack(n: number): Promise<boolean> } } }).__quarn.nav.navigateBack?.(1))
+
+  await app.nav('navigateTo', `/packageLive/pages/webrtcPlay/webrtcPlay?roomId=${encodeURIComponent('5?y=1')}`)
+  await expect.poll(imPaths, { timeout: 8_000 }).toContain('/im/groupMember/memberCount/5%3Fy%3D1')
+  await back()
+  await expect.poll(imPaths).toContain('/im/group/exit/5%3Fy%3D1')
+
+  await app.nav('navigateTo', `/packageLive/pages/webrtcPlay/webrtcPlay?roomId=${encodeURIComponent('../x')}`)
   await app.page.waitForTimeout(5500)
-  await app.page.evaluate(() => (window as unknown as { __quarn: { nav: { navigateBack(n: number): Promise<boolean> } } }).__quarn.nav.navigateBack?.(1))
-  const paths = (await app.backend.dev<Array<{ path: string }>>('/__dev/requests')).map((r) => r.path).filter((p) => p.startsWith('/im/'))
-  expect(paths).toContain('/im/groupMember/memberCount/..%2Fx%3Fy%3D1')
-  await expect.poll(async () => (await app.backend.dev<Array<{ path: string }>>('/__dev/requests')).map((r) => r.path)).toContain('/im/group/exit/..%2Fx%3Fy%3D1')
+  await back()
+  await expect.poll(() => app.top()).toBe('packageLive/pages/liveList/liveList')
+  expect((await imPaths()).filter((p) => p.includes('..') || p.includes('%2F'))).toEqual([])
 })
