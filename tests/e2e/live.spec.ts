@@ -95,12 +95,15 @@ test('course texts with markup show as text', async ({ app }) => {
     method: 'GET',
     path: '/exam/liveCourse/listStageLiveIndex',
     code: 200,
+    // every load while the test runs (a reconnect loads again)
+    times: 5,
     data: [{ child: [{ gradeName: markup, child: [{ id: 1, title: markup, subTitle: markup, count: 1 }] }] }],
   })
   await app.backend.dev('/__dev/script', {
     method: 'GET',
     path: '/exam/liveOtherCourse/listJoinTypeByShowIndex',
     code: 200,
+    times: 5,
     data: [{ id: 1, title: markup, htmlClass: 'english-view', courseList: [{ id: 2, title: markup, tabs: `${markup}|b`, remark: markup }] }],
   })
   await app.nav('switchTab', '/pages/live/live')
