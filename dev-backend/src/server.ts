@@ -13,6 +13,7 @@ import { authArea } from './areas/auth';
 import { editionArea } from './areas/edition';
 import { imArea } from './areas/im';
 import { siteArea } from './areas/site';
+import { servicesArea } from './areas/services';
 
 export const DEFAULT_GUEST_IDENTITY = 'quarn-guest-identity';
 
@@ -169,6 +170,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   await app.register(editionArea, { ctx });
   await app.register(authArea, { ctx });
   await app.register(imArea, { ctx });
+  await app.register(servicesArea, { ctx });
 
   app.server.on('upgrade', (req, socket, head) => hub.handleUpgrade(req, socket, head));
 

@@ -7,7 +7,8 @@ test('every route opens its page without a console error', async ({ app }) => {
   const login = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', { code: '', uuid: '', username: '13800138000', password: 'quarn123' })
   await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': login.data.access_token } })
   const routes = await app.page.evaluate(() => (window as unknown as { __quarn: { routes(): string[] } }).__quarn.routes())
-  expect(routes).toHaveLength(97)
+  // the 97 pages of the app and the deletion's verification step
+  expect(routes).toHaveLength(98)
   // pages that move on by themselves once shown
   const movesOn: Record<string, string> = { 'pages/welcome/welcome': 'pages/index/index' }
   for (const route of routes) {
