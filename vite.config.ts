@@ -123,7 +123,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 debugName: "sub-packages",
-                // only the sub-package's own modules: shared code (vue, vant, the kit) must not follow them in
+                // only the sub-package's own files: what it shares with the main package stays out of it
                 includeDependenciesRecursively: false,
                 // every sub-package folder is one lazily loaded chunk
                 name(id: string) {

@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import { installWidgetLab } from './testing/widgetLab'
-import { appBackground, appForeground, exposeTestHook, installs, orientation, setPrivacyAgreed, storageKeys, getStorageSync, type PageHost } from './kit'
+import { appBackground, appForeground, exposeTestHook, installs, navigationBar, openedDocuments, orientation, setPrivacyAgreed, storageKeys, getStorageSync, type PageHost } from './kit'
 
 // window.__quarn for the end-to-end tests (test builds only).
 export function installTestHooks(host: PageHost, store: Store<unknown>): void {
@@ -23,5 +23,9 @@ export function installTestHooks(host: PageHost, store: Store<unknown>): void {
   exposeTestHook('installs', () => [...installs])
   exposeTestHook('orientation', () => orientation.locked)
   exposeTestHook('storage', () => Object.fromEntries(storageKeys().map((k) => [k, getStorageSync(k)])))
+  exposeTestHook('documents', () => [...openedDocuments])
+  exposeTestHook('navigationBar', () => navigationBar.current)
+  // the rich-text sanitiser in a real browser (its library is loaded only when asked)
+  exposeTestHook('sanitize', async (html: unknown) => (await import('./components/rich-text/sanitize')).sanitizeRichText(html))
   installWidgetLab()
 }

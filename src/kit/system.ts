@@ -118,9 +118,14 @@ export function onVisibilityChange(cb: (visible: boolean) => void): () => void {
   return () => document.removeEventListener('visibilitychange', handler)
 }
 
-export function onPageHidden(cb: () => void): void {
+export function onPageHidden(cb: () => void): () => void {
+  const hidden = () => { if (document.visibilityState === 'hidden') cb() }
   globalThis.addEventListener?.('pagehide', cb)
-  document.addEventListener('visibilitychange', () => { if (document.visibilityState === 'hidden') cb() })
+  document.addEventListener('visibilitychange', hidden)
+  return () => {
+    globalThis.removeEventListener?.('pagehide', cb)
+    document.removeEventListener('visibilitychange', hidden)
+  }
 }
 
 export function onWindowResize(cb: () => void): () => void {

@@ -1,4 +1,6 @@
-import { navigateTo, navigateBack, redirectTo, reLaunch, switchTab } from '@/kit'
+import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab } from '@/kit'
+
+const HOME = '/pages/index/index'
 
 // Page navigation for every page; each call is the kit's own, so the route guard sees it.
 export const tab = {
@@ -7,5 +9,10 @@ export const tab = {
   switchTab(url: string) { void switchTab(url) },
   redirectTo(url: string) { void redirectTo(url) },
   reLaunch(url: string) { void reLaunch(url) },
+  /** Closes this page; a page with nothing below it (opened by a deep link) gives way to Home instead. */
+  goBack() {
+    if (getCurrentPages().length > 1) void navigateBack(1)
+    else void switchTab(HOME)
+  },
 }
 export type Tab = typeof tab

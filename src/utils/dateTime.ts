@@ -10,8 +10,13 @@ export function parseDateTime(value: unknown): number | null {
   const [y, mo, d, h, mi, s] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)))
   const date = new Date(y, mo - 1, d, h, mi, s)
   // the Date constructor rolls "13-45" over into later months; a rolled-over field is no such time
-  const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
-    && date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s
+  const same =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s
   return same ? date.getTime() : null
 }
 

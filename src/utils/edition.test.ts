@@ -76,12 +76,20 @@ describe('edition check', () => {
   })
 })
 
-describe('the member\'s update check', () => {
+describe("the member's update check", () => {
   type Row = [string, unknown, 'install' | 'page' | 'up to date' | 'nothing']
   // [case, edition reply (or an Error for a failed check), outcome]
   const rows: Row[] = [
-    ['a forced and silent edition installs at once', { data: { editionNumber: 1675, editionForce: 1, editionSilence: 1, editionUrl: 'https://h/a.apk' } }, 'install'],
-    ['a forced edition that is not silent opens the update page', { data: { editionNumber: 1675, editionForce: 1, editionSilence: 0, editionUrl: 'https://h/a.apk' } }, 'page'],
+    [
+      'a forced and silent edition installs at once',
+      { data: { editionNumber: 1675, editionForce: 1, editionSilence: 1, editionUrl: 'https://h/a.apk' } },
+      'install',
+    ],
+    [
+      'a forced edition that is not silent opens the update page',
+      { data: { editionNumber: 1675, editionForce: 1, editionSilence: 0, editionUrl: 'https://h/a.apk' } },
+      'page',
+    ],
     ['a newer edition opens the update page', { data: { editionNumber: '1676' } }, 'page'],
     ['the installed edition is up to date', { data: { editionNumber: 1674, editionForce: 1, editionSilence: 1 } }, 'up to date'],
     ['no edition record is up to date', { data: null }, 'up to date'],

@@ -36,7 +36,9 @@ function offer(info: EditionInfo): void {
     silentUpdate(info.editionUrl)
     return
   }
-  setTimeout(() => { void navigateTo(updatePageUrl(info)) }, UPDATE_PAGE_DELAY)
+  setTimeout(() => {
+    void navigateTo(updatePageUrl(info))
+  }, UPDATE_PAGE_DELAY)
 }
 
 /** Asked at start and on every return to the foreground; keeps no memory between checks. */

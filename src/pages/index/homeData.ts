@@ -54,15 +54,33 @@ export interface TestService {
 export const testList: TestService[] = [
   { id: '1', title: '【一对一】学业规划指导', subTitle: '阶段：小学   初中   高中', applyCount: 11, bgColor: 'bg' },
   { id: '2', title: '【一对一】高中生备考学习规划', subTitle: '专业规划制定学习方案', applyCount: 18 },
-  { id: '3', title: '【提分冲刺】1对1高效提升测评', subTitle: '已有"1000"万学员认可', applyCount: 21, testUrl: '/packageSub/pages/test/test?testServiceId=1' },
+  {
+    id: '3',
+    title: '【提分冲刺】1对1高效提升测评',
+    subTitle: '已有"1000"万学员认可',
+    applyCount: 21,
+    testUrl: '/packageSub/pages/test/test?testServiceId=1',
+  },
 ]
 
-const course = (id: string, title: string, subTitle: string, applyCount: number, liveOtherCourseTypeId: number) =>
-  ({ id, liveOtherCourseTypeId, title, subTitle, applyCount, imgUrl: '', tabs: '', remark: '' })
+const course = (id: string, title: string, subTitle: string, applyCount: number, liveOtherCourseTypeId: number) => ({
+  id,
+  liveOtherCourseTypeId,
+  title,
+  subTitle,
+  applyCount,
+  imgUrl: '',
+  tabs: '',
+  remark: '',
+})
 
 export const otherCourseFallback: OtherCourseCategory[] = [
   {
-    id: 5, title: '一对一私教课程', showIndex: false, htmlClass: 'pt-view', applyCount: 65,
+    id: 5,
+    title: '一对一私教课程',
+    showIndex: false,
+    htmlClass: 'pt-view',
+    applyCount: 65,
     courseList: [
       course('18', '中高考作文多主体速效训练营', '积累写作素材 迅速提升写作技巧', 65, 5),
       course('17', '火爆7天重难点训练营', '快速搞定本学期重点难', 77, 5),
@@ -70,7 +88,11 @@ export const otherCourseFallback: OtherCourseCategory[] = [
     ],
   },
   {
-    id: 6, title: '直播课', showIndex: false, htmlClass: 'live-view', applyCount: 23,
+    id: 6,
+    title: '直播课',
+    showIndex: false,
+    htmlClass: 'live-view',
+    applyCount: 23,
     courseList: [
       course('21', '初三数理化提升系统班', '查漏补缺 直击难点 构建思路 快速解题', 23, 6),
       course('20', '阅读写作全能训练', '高效阅读创作方法 讲透创作技巧 破解实战难题', 23, 6),
@@ -78,7 +100,11 @@ export const otherCourseFallback: OtherCourseCategory[] = [
     ],
   },
   {
-    id: 7, title: '热门推荐', showIndex: false, htmlClass: 'hot-view', applyCount: 66,
+    id: 7,
+    title: '热门推荐',
+    showIndex: false,
+    htmlClass: 'hot-view',
+    applyCount: 66,
     courseList: [
       course('24', '1v1心理咨询', '针对性解决各类心理&家庭问题', 66, 7),
       course('23', '疗愈父母,成就高学习力孩子', '提升学习力 家长必修课', 44, 7),

@@ -88,7 +88,9 @@ export function useHome() {
   return {
     showAll,
     nav,
-    toggle: () => { showAll.value = !showAll.value },
+    toggle: () => {
+      showAll.value = !showAll.value
+    },
     otherCourseList,
     init,
     courseApply,
@@ -98,7 +100,9 @@ export function useHome() {
     openTest,
     restShown,
     infoPop,
-    closeInfoPop: () => { infoPop.value = false },
+    closeInfoPop: () => {
+      infoPop.value = false
+    },
     jumpTo,
   }
 }

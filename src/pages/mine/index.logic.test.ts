@@ -10,7 +10,10 @@ describe('Mine shortcuts by role', () => {
     [['member'], BASE],
     [['teacher'], BASE],
     [['live:pusher:teacher'], [...BASE, '待直播']],
-    [['member', 'live:pusher:teacher'], [...BASE, '待直播']],
+    [
+      ['member', 'live:pusher:teacher'],
+      [...BASE, '待直播'],
+    ],
   ])('roles %j show %j', (roles, texts) => {
     store.commit('SET_ROLES', roles)
     const list = shortcuts(checkRole([TEACHER_ROLE]))

@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
-import { onShow } from '@/kit'
+import { getApp, onShow } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { store } from '@/store'
 import { DEFAULT_AVATAR } from '@/store/modules/user'
-import { exit } from '@/im/session'
 import { agreementUrls } from '@/permission'
 import { checkRole } from '@/utils/permission'
 import { checkForUpdate } from '@/utils/edition'
@@ -28,7 +27,7 @@ export function shortcuts(teacher: boolean): IconEntry[] {
 
 /** The confirmed log-out of the Mine tab and the settings page: the App's own exit. */
 export function confirmLogOut(): void {
-  void modal.confirm(LOG_OUT_QUESTION).then(exit)
+  void modal.confirm(LOG_OUT_QUESTION).then(() => getApp().exit())
 }
 
 export interface MenuRow {

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { modal, tab } from '@/plugins'
 import { verifySafeAccount } from '@/api/member'
+import { useBusy } from '@/utils/useBusy'
 
 export const VERIFY_PAGE = '/packageMine/pages/undoAccountVerify/undoAccountVerify'
 
@@ -21,26 +22,18 @@ export function useUndoAccount() {
   const undoAccount = ref(false)
   const fail = ref(false)
   const failMsg = ref('')
-  let busy = false
+  const { run } = useBusy()
 
   async function apply(): Promise<void> {
     if (!undoAccount.value) return modal.msgError('请阅读并同意注销须知')
-    if (busy) return
-    busy = true
-    modal.loading('正在校验')
-    try {
-      const reply = await verifySafeAccount()
-      if (deletionAllowed(reply.data)) {
-        tab.navigateTo(VERIFY_PAGE)
-      } else {
-        failMsg.value = typeof reply.msg === 'string' ? reply.msg : ''
-        fail.value = true
-      }
-    } catch {
-      // the REST client has said why; the notice stays for another try
-    } finally {
-      modal.closeLoading()
-      busy = false
+    // a rejected check leaves the notice for another try (the REST client has said why)
+    const reply = await run('正在校验', verifySafeAccount)
+    if (!reply) return
+    if (deletionAllowed(reply.data)) {
+      tab.navigateTo(VERIFY_PAGE)
+    } else {
+      failMsg.value = typeof reply.msg === 'string' ? reply.msg : ''
+      fail.value = true
     }
   }
 

@@ -1,0 +1,11 @@
+import type { Area } from '../context'
+import { authArea } from './auth'
+import { configArea } from './config'
+import { editionArea } from './edition'
+import { imArea } from './im'
+import { memberArea } from './member'
+import { servicesArea } from './services'
+import { siteArea } from './site'
+
+/** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, servicesArea]

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { modal } from '@/plugins'
+import { loadKeep, loadRecord, loadReplace, type LoadCall } from './load'
+
+let loading: ReturnType<typeof vi.spyOn>
+let closed: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  loading = vi.spyOn(modal, 'loading').mockImplementation(() => {})
+  closed = vi.spyOn(modal, 'closeLoading').mockImplementation(() => {})
+})
+
+const SHOWN = [{ id: 'fallback' }]
+const LIST = [{ id: 1 }, { id: 2 }]
+const reject: LoadCall = () => Promise.reject('500')
+
+// [what, call, KEEP shows, REPLACE shows, detail record shows]
+const cases: Array<[string, LoadCall, unknown, unknown, unknown]> = [
+  ['data absent', async () => ({ code: 200, msg: '操作成功' }), SHOWN, [], {}],
+  ['data null', async () => ({ code: 200, data: null }), SHOWN, [], {}],
+  ['data an empty list', async () => ({ code: 200, data: [] }), [], [], {}],
+  ['data a list', async () => ({ code: 200, data: LIST }), LIST, LIST, {}],
+  ['data an object', async () => ({ code: 200, data: { id: 9 } }), SHOWN, [], { id: 9 }],
+  ['data a text', async () => ({ code: 200, data: '[1]' }), SHOWN, [], {}],
+  ['no envelope', async () => undefined, SHOWN, [], {}],
+  ['a rejection', reject, SHOWN, SHOWN, {}],
+]
+
+describe.each(cases)('%s', (_what, call, keep, replace, record) => {
+  it('KEEP', async () => {
+    let shown: unknown = SHOWN
+    await loadKeep(call, (rows) => { shown = rows }, '加载中')
+    expect(shown).toEqual(keep)
+    expect(loading).toHaveBeenCalledWith('加载中')
+    expect(closed).toHaveBeenCalledOnce()
+  })
+  it('REPLACE', async () => {
+    let shown: unknown = SHOWN
+    await loadReplace(call, (rows) => { shown = rows }, '加载中')
+    expect(shown).toEqual(replace)
+    expect(closed).toHaveBeenCalledOnce()
+  })
+  it('detail record', async () => {
+    let shown: unknown = {}
+    await loadRecord(call, (r) => { shown = r }, '加载中')
+    expect(shown).toEqual(record)
+    expect(closed).toHaveBeenCalledOnce()
+  })
+})
+
+describe('loaders', () => {
+  it('show the indicator before the call and close it only when the call settles', async () => {
+    let settle!: (v: { code: number; data: unknown }) => void
+    const pending = loadKeep(() => new Promise((r) => { settle = r }), () => {}, '正在加载')
+    expect(loading).toHaveBeenCalledWith('正在加载')
+    expect(closed).not.toHaveBeenCalled()
+    settle({ code: 200, data: [] })
+    await pending
+    expect(closed).toHaveBeenCalledOnce()
+  })
+
+  it('show no indicator without a loading text', async () => {
+    await loadReplace(async () => ({ data: [] }), () => {})
+    expect(loading).not.toHaveBeenCalled()
+    expect(closed).not.toHaveBeenCalled()
+  })
+
+  it('hand the failure to the caller instead of throwing', async () => {
+    await expect(loadKeep(reject, () => {}, '加载中')).resolves.toEqual({ ok: false, error: '500' })
+    await expect(loadKeep(async () => ({ data: [] }), () => {})).resolves.toEqual({ ok: true, applied: true })
+    await expect(loadKeep(async () => ({}), () => {})).resolves.toEqual({ ok: true, applied: false })
+  })
+
+  it('a call that throws before its promise counts as a failure', async () => {
+    const outcome = await loadReplace(() => { throw new Error('bad') }, () => {}, '加载中')
+    expect(outcome.ok).toBe(false)
+    expect(closed).toHaveBeenCalledOnce()
+  })
+})
