@@ -3,17 +3,14 @@ import { afterPaint, onReady, onUnload } from '@/kit'
 import { tab } from '@/plugins'
 import { listJoinTypeByShowIndex, sendLiveOtherCourseApply, type OtherCourse, type OtherCourseCategory } from '@/api/liveCourse'
 import { testServiceApply } from '@/api/testService'
+import { loadKeep } from '@/utils/load'
 import { useApply, type ApplyDialog } from '@/components/apply/useApply'
 import { NAV_COLLAPSED, navList, otherCourseFallback, type TestService } from './homeData'
 
 export const ASSESSMENT_PAGE = '/packageSub/pages/test/test'
 export const FESTIVAL_PAGE = '/packageSub/pages/Festivals/Festivals'
 
-/** The other-course sections after a reply: a list (an empty one too) replaces them, anything else keeps them. */
-export function otherCoursesAfter(shown: OtherCourseCategory[], reply: { data?: unknown } | undefined): OtherCourseCategory[] {
-  const data = reply?.data
-  return Array.isArray(data) ? data.filter((c): c is OtherCourseCategory => !!c && typeof c === 'object') : shown
-}
+const isRecord = (v: unknown): v is OtherCourseCategory => !!v && typeof v === 'object'
 
 /** "已有" + count + "报名", 0 when the record has no count. */
 export const appliedText = (count: unknown) => `已有${count === undefined || count === null || count === '' ? 0 : count}报名`
@@ -53,16 +50,12 @@ export function useHome() {
   })
   onUnload(() => cancel())
 
-  let seq = 0
-  async function init(): Promise<void> {
-    const mine = ++seq
-    try {
-      const reply = await listJoinTypeByShowIndex(true)
-      if (mine === seq) otherCourseList.value = otherCoursesAfter(otherCourseList.value, reply)
-    } catch {
-      // the REST client has said why; the sections shown stay
-    }
-  }
+  /** A reply's list (an empty one too) replaces the sections; no list, or a failure, keeps them. */
+  const init = () =>
+    loadKeep<unknown>(
+      () => listJoinTypeByShowIndex(true),
+      (rows) => (otherCourseList.value = rows.filter(isRecord)),
+    )
 
   const courseApply = useApply({ api: sendLiveOtherCourseApply, idField: 'liveOtherCourseId', loadingText: '正在报名', successText: '报名成功' })
   const testApply = useApply({ api: testServiceApply, idField: 'testServiceId', loadingText: '正在报名', successText: '报名成功' })

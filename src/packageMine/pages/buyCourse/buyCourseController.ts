@@ -1,22 +1,22 @@
 import { ref } from 'vue'
 import { listBuyCourse } from '@/api/member'
+import { loadReplace } from '@/utils/load'
 
 export interface CourseGroup {
   typeName: string
   courseNameList: string[]
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The member's courses `{courseName, typeName, ...}` grouped by course type, in the order the types first come. */
 export function groupByType(list: unknown): CourseGroup[] {
   const groups = new Map<string, CourseGroup>()
   for (const rec of Array.isArray(list) ? list : []) {
     if (!rec || typeof rec !== 'object') continue
-    const { typeName, courseName } = rec as { typeName?: unknown; courseName?: unknown }
-    const name = text(courseName)
+    const name = textOf((rec as { courseName?: unknown }).courseName)
     if (!name) continue
-    const type = text(typeName)
+    const type = textOf((rec as { typeName?: unknown }).typeName)
     let group = groups.get(type)
     if (!group) groups.set(type, (group = { typeName: type, courseNameList: [] }))
     group.courseNameList.push(name)
@@ -26,18 +26,9 @@ export function groupByType(list: unknown): CourseGroup[] {
 
 export function buyCourseController() {
   const courseList = ref<CourseGroup[]>([])
-  let seq = 0
 
-  /** Run on each connection report. */
-  async function init(): Promise<void> {
-    const mine = ++seq
-    try {
-      const reply = await listBuyCourse()
-      if (mine === seq) courseList.value = groupByType(reply.data)
-    } catch {
-      // the REST client has said why; the list stays as it was
-    }
-  }
+  /** Run on each connection report: every reply replaces the groups shown. */
+  const init = () => loadReplace<unknown>(listBuyCourse, (rows) => (courseList.value = groupByType(rows)))
 
   return { courseList, init }
 }
