@@ -4,6 +4,13 @@ export const UPDATE_PAGE = 'pages/update/update'
 export const LOGIN_PAGE = 'pages/login'
 export const HOME_PAGE = 'pages/index/index'
 
+// live classes
+export const LIVE_LIST_PAGE = 'packageLive/pages/liveList/liveList'
+export const TASK_LIVE_PAGE = 'packageLive/pages/taskLive/taskLive'
+export const ADD_LIVE_PAGE = 'packageLive/pages/addLive/addLive'
+export const LIVE_PUSHER_PAGE = 'packageLive/pages/livePusher/livePusher'
+export const LIVE_PLAY_PAGE = 'packageLive/pages/webrtcPlay/webrtcPlay'
+
 export interface TabItem {
   route: string
   text: string
@@ -30,3 +37,14 @@ export function pageUrl(route: string, query?: Record<string, string | number | 
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return `/${route}${pairs.length ? `?${pairs.join('&')}` : ''}`
 }
+
+/** The chat page, opened at a conversation's index in the conversation store (`conversationID`). */
+export const CHAT_PAGE = 'packageChat/pages/chat/chat'
+
+// the practice bank
+export const PRACTICE_TAB = 'pages/exam/exam'
+export const SELECT_GRADE_PAGE = 'packageExam/pages/selectGrade'
+export const SUBJECT_CATEGORY_PAGE = 'packageExam/pages/exam/exam'
+export const PAPER_LIST_PAGE = 'packageExam/pages/compilation/compilation'
+export const QUESTION_PAGE = 'packageExam/pages/question/question'
+export const REPORT_PAGE = 'packageExam/pages/report/report'

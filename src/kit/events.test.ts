@@ -23,7 +23,9 @@ it('delivers the payload to every subscriber until it unsubscribes', () => {
 
 it('a subscriber that throws does not keep the event from the others', () => {
   const seen = vi.fn()
-  const offBad = onEvent('testPing', () => { throw new Error('boom') })
+  const offBad = onEvent('testPing', () => {
+    throw new Error('boom')
+  })
   const offGood = onEvent('testPing', seen)
   expect(() => emitEvent('testPing', { n: 4 })).not.toThrow()
   expect(seen).toHaveBeenCalledWith({ n: 4 })

@@ -15,7 +15,9 @@ export function onEvent<K extends keyof AppEvents & string>(name: K, fn: (payloa
   if (!set) handlers.set(name, (set = new Set()))
   const handler = fn as Handler
   set.add(handler)
-  return () => { set.delete(handler) }
+  return () => {
+    set.delete(handler)
+  }
 }
 
 /** Sends an event to every subscriber; a subscriber that throws does not stop the others or the sender. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { modal } from '@/plugins'
-import { loadKeep, loadRecord, loadReplace, type LoadCall } from './load'
+import { loadKeep, loadRecord, loadReplace, records, type LoadCall } from './load'
 
 let loading: ReturnType<typeof vi.spyOn>
 let closed: ReturnType<typeof vi.spyOn>
@@ -75,4 +75,8 @@ describe('loaders', () => {
     expect(outcome.ok).toBe(false)
     expect(closed).toHaveBeenCalledOnce()
   })
+})
+
+it('keeps only the entries of a list that are records', () => {
+  expect(records([{ id: 1 }, null, 3, 'x', [1], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
 })

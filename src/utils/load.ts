@@ -8,6 +8,11 @@ export type LoadOutcome = { ok: true; applied: boolean } | { ok: false; error: u
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
+/** The entries of a list that are records, so that one broken entry (null, a number) does not break the list. */
+export function records<T>(rows: readonly unknown[]): T[] {
+  return rows.filter(isRecord) as T[]
+}
+
 /** Runs one call under its own loading indicator; a failure has been told by the REST client's toast. */
 async function settle(call: LoadCall, loadingText: string | undefined, take: (data: unknown) => boolean): Promise<LoadOutcome> {
   if (loadingText) modal.loading(loadingText)

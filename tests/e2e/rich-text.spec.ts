@@ -30,7 +30,9 @@ test('backend rich text keeps its formatting and loses everything that could run
   await app.start({ storage: FIRST_RUN_DONE })
   for (const [what, dirty, clean] of dropped) expect(await sanitize(app.page, dirty), what).toBe(clean)
   for (const [what, html] of kept) expect(await sanitize(app.page, html), what).toBe(html)
-  expect(await sanitize(app.page, '<a href="https://example.com/x">资料</a>')).toBe('<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">资料</a>')
+  expect(await sanitize(app.page, '<a href="https://example.com/x">资料</a>')).toBe(
+    '<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">资料</a>',
+  )
   for (const empty of [null, undefined, '']) expect(await sanitize(app.page, empty)).toBe('')
   expect(await sanitize(app.page, 12)).toBe('12')
   expect(await app.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()

@@ -10,7 +10,12 @@ test('every route opens its page without a console error', async ({ app }) => {
   // the 97 pages of the app and the deletion's verification step
   expect(routes).toHaveLength(98)
   // pages that move on by themselves once shown
-  const movesOn: Record<string, string> = { 'pages/welcome/welcome': 'pages/index/index' }
+  const movesOn: Record<string, string> = {
+    'pages/welcome/welcome': 'pages/index/index',
+    // paper pages need the id of what they show: opened without one, they give way to Home
+    'packageExam/pages/exam/exam': 'pages/index/index',
+    'packageExam/pages/compilation/compilation': 'pages/index/index',
+  }
   for (const route of routes) {
     await app.page.evaluate((r) => (window as unknown as { __quarn: { open(u: string): Promise<boolean> } }).__quarn.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)

@@ -21,12 +21,15 @@ export const charCount = (s: string) => [...s].length
 
 export const isMobile = (v: string) => MOBILE.test(v)
 
-const nameLengthMessage = '姓名长度必须在 {minLength} 到 {maxLength} 个字符'
+export const nameLengthMessage = '姓名长度必须在 {minLength} 到 {maxLength} 个字符'
   .replace('{minLength}', String(NAME_MIN))
   .replace('{maxLength}', String(NAME_MAX))
 
+/** 2 to 5 characters once the blanks around it are dropped. */
+export const nameLengthOk = (v: unknown) => { const n = charCount(String(v ?? '').trim()); return n >= NAME_MIN && n <= NAME_MAX }
+
 // A name of blanks only counts as no name.
-const notBlank = (v: string) => String(v ?? '').trim() !== ''
+export const notBlank = (v: string) => String(v ?? '').trim() !== ''
 
 export const applyRules: Record<'phone' | 'name', FieldRule[]> = {
   phone: [
@@ -36,7 +39,7 @@ export const applyRules: Record<'phone' | 'name', FieldRule[]> = {
   name: [
     { required: true, message: '请输入姓名' },
     { validator: notBlank, message: '请输入姓名' },
-    { validator: (v: string) => { const n = charCount(String(v).trim()); return n >= NAME_MIN && n <= NAME_MAX }, message: nameLengthMessage },
+    { validator: nameLengthOk, message: nameLengthMessage },
   ],
 }
 

@@ -11,7 +11,7 @@ function profile(m: Member) {
 }
 
 /** The picture type told by the file's first bytes; uploads of any other kind are refused. */
-function imageType(buf: Buffer): string | null {
+export function imageType(buf: Buffer): string | null {
   if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png'
   if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'image/jpeg'
   if (buf.length >= 6 && /^GIF8[79]a$/.test(buf.subarray(0, 6).toString('latin1'))) return 'image/gif'
@@ -28,14 +28,14 @@ function setNickName(m: Member, raw: string): string | null {
   return null
 }
 
-interface UploadedFile {
+export interface UploadedFile {
   type: 'file'
   fieldname: string
   filename: string
   toBuffer(): Promise<Buffer>
 }
 
-function isUploadedFile(v: unknown): v is UploadedFile {
+export function isUploadedFile(v: unknown): v is UploadedFile {
   return !!v && typeof v === 'object' && (v as { type?: unknown }).type === 'file' && typeof (v as UploadedFile).toBuffer === 'function'
 }
 
