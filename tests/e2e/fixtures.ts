@@ -10,8 +10,11 @@ export interface Backend {
 export interface AppDriver {
   page: Page
   backend: Backend
-  /** Cold start of the app (as a reload is), optionally with storage values set first. */
-  start(opts?: { storage?: Record<string, unknown>; privacy?: boolean }): Promise<void>
+  /**
+   * Cold start of the app (as a reload is), optionally with storage values set first. A start on Home
+   * closes Home's promotion popup, as a person would, unless `promotion` keeps it.
+   */
+  start(opts?: { storage?: Record<string, unknown>; privacy?: boolean; promotion?: boolean }): Promise<void>
   /** Goes to a route through the kit's navigation (as page code does). */
   nav(op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void>
   /** The route of the page on top. */
@@ -56,6 +59,7 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
         }, { storage: opts.storage, privacy: opts.privacy })
         await page.goto(backend.url + '/')
         await expect(page.locator('#splash')).toHaveCount(0)
+        if (!opts.promotion) await closePromotion(page)
       },
       async nav(op, url) {
         await page.evaluate(([o, u]) => (window as unknown as { __quarn: { nav: Record<string, (x: string) => Promise<boolean>> } }).__quarn.nav[o](u), [op, url] as const)
@@ -73,6 +77,15 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
     await use(driver)
   },
 })
+
+/** Home opens its promotion popup each time it is created; on a start on Home it is closed again. */
+async function closePromotion(page: Page): Promise<void> {
+  const top = await page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages().at(-1) ?? '')
+  if (top.split('?')[0] !== '/pages/index/index') return
+  const close = page.locator('.kit-page[data-route="pages/index/index"] .home__pop').getByRole('button', { name: '关闭' })
+  await close.click()
+  await expect(close).toBeHidden()
+}
 
 /** The page on top (the kit keeps hidden tab pages in the document; an overlay page shows the one below). */
 export function visiblePage(page: Page) {

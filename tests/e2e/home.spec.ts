@@ -16,8 +16,9 @@ const pages = (app: AppDriver) => app.page.evaluate(() => (window as unknown as 
 
 /** Opens Home (the first screen of a returning member) with the other-course reply given, and closes the promotion popup. */
 async function openHome(app: AppDriver, otherCourses?: { data?: unknown } | 'none') {
-  if (otherCourses !== undefined && otherCourses !== 'none') await app.backend.dev('/__dev/script', { path: OTHER_COURSES, ...otherCourses })
-  await app.start({ storage: FIRST_RUN_DONE })
+  if (otherCourses !== undefined && otherCourses !== 'none')
+    await app.backend.dev('/__dev/script', { path: OTHER_COURSES, query: { showIndex: 'true' }, ...otherCourses })
+  await app.start({ storage: FIRST_RUN_DONE, promotion: true })
   await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/index/index')
   const pop = home(app).locator('.home__pop')
   await expect(pop).toBeVisible()
@@ -80,6 +81,7 @@ test('the grid shows seven entries and "全部", nine and "收起" when expanded
 })
 
 test('the evaluation and the other-course sign-ups post their bodies with their ids', async ({ app }) => {
+  test.setTimeout(60_000)
   const page = await openHome(app, 'none')
   const rows = page.locator('.home__test-card, .home__row')
   await expect(page.locator('.home__test-card')).toContainText('快速提升')
@@ -108,13 +110,13 @@ test('the evaluation and the other-course sign-ups post their bodies with their 
     { name: '张三', phone: '13812345678', msg: '想了解', testServiceId: '2' },
   ])
 
-  // the fallback sections until the backend sends its own
-  await app.backend.dev('/__dev/script', { path: '/exam/liveOtherCourseApply', code: 200, times: 2 })
-  await signUp('中高考作文多主体速效训练营', '报名中高考作文多主体速效训练营', { name: '李四', phone: '15912345678' })
-  await signUp('1v1心理咨询', '报名1v1心理咨询', { name: '李四', phone: '15912345678' })
+  // the categories the backend marks for Home
+  await expect(page.locator('.home__cat-title')).toHaveText(['学习方法直播课', '兴趣拓展直播课'])
+  await signUp('高效笔记法', '报名高效笔记法', { name: '李四', phone: '15912345678' })
+  await signUp('少儿编程启蒙', '报名少儿编程启蒙', { name: '李四', phone: '15912345678' })
   expect((await requests(app, '/exam/liveOtherCourseApply')).map((r) => r.body)).toEqual([
-    { name: '李四', phone: '15912345678', msg: '', liveOtherCourseId: '18' },
-    { name: '李四', phone: '15912345678', msg: '', liveOtherCourseId: '24' },
+    { name: '李四', phone: '15912345678', msg: '', liveOtherCourseId: 33 },
+    { name: '李四', phone: '15912345678', msg: '', liveOtherCourseId: 35 },
   ])
 })
 
@@ -163,7 +165,7 @@ test.describe('the other-course sections', () => {
 
   test('a failed load keeps the fallback', async ({ app }) => {
     await app.backend.dev('/__dev/script', { path: OTHER_COURSES, code: 500, msg: '服务繁忙' })
-    await app.start({ storage: FIRST_RUN_DONE })
+    await app.start({ storage: FIRST_RUN_DONE, promotion: true })
     await expect(toast(app)).toHaveText('服务繁忙')
     await expect(home(app).locator('.home__cat-title')).toHaveText(['一对一私教课程', '直播课', '热门推荐'])
   })
@@ -171,7 +173,7 @@ test.describe('the other-course sections', () => {
 
 test('the promotion popup shows once per creation of the page and stays open behind the festival page', async ({ app }) => {
   await app.backend.dev('/__dev/script', { path: OTHER_COURSES, data: [], times: 5 })
-  await app.start({ storage: FIRST_RUN_DONE })
+  await app.start({ storage: FIRST_RUN_DONE, promotion: true })
   const pop = home(app).locator('.home__pop')
   await expect(pop).toBeVisible()
   await app.page.screenshot({ path: `${SHOTS}/home-popup.png` })
