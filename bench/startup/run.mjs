@@ -17,6 +17,8 @@ const out = join(root, 'bench/startup/out')
 const BUDGET = 120 * 1024
 
 await rm(out, { recursive: true, force: true })
+// the app's backend calls go to the server the app comes from, so their replies take the same slow round trips
+for (const v of ['QUARN_BASE_URL', 'QUARN_WS_URL', 'QUARN_MEDIA_URL', 'QUARN_SITE_URL']) process.env[v] = 'origin'
 await build({ root, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } })
 await build({ root: join(root, 'bench/startup/bare'), configFile: false, plugins: [vue()], logLevel: 'warn', build: { outDir: join(out, 'bare'), emptyOutDir: true } })
 
@@ -26,6 +28,8 @@ function serve(dir) {
     const server = createServer(async (req, res) => {
       const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
       const file = join(dir, path === '/' ? 'index.html' : path)
+      // a backend call (a path without an extension) gets an empty success, as a live backend with nothing to say
+      if (!extname(path) && path !== '/') { res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":200,"msg":"操作成功","data":null}'); return }
       if (!file.startsWith(dir) || !existsSync(file)) { res.writeHead(404).end(); return }
       const body = gzipSync(await readFile(file))
       res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip', 'Content-Length': body.length })
@@ -38,16 +42,21 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 
 const HOME_RATIO_TARGET = 1.3
 
-// Marks the first frame after Home's title and tab bar are on screen (splash gone).
+// Marks the end of the first frame painted with Home's title and tab bar on screen (splash gone): a message
+// posted from a frame callback runs once that frame has been painted.
 function watchHome() {
-  const check = () => {
+  const shown = () => {
     const page = document.querySelector('.kit-page[data-route="pages/index/index"]')
     const title = page?.querySelector('.navbar__title')
-    const shown = page && !document.getElementById('splash') && title?.textContent?.includes('岚禾学习导航仪') && page.querySelector('.tabbar')
-    if (shown) requestAnimationFrame(() => { window.__homePainted = performance.now() })
-    else requestAnimationFrame(check)
+    return !!page && !document.getElementById('splash') && !!title?.textContent?.includes('岚禾学习导航仪') && !!page.querySelector('.tabbar')
   }
-  requestAnimationFrame(check)
+  const channel = new MessageChannel()
+  const frame = () => channel.port2.postMessage(0)
+  channel.port1.onmessage = () => {
+    if (shown()) window.__homePainted = performance.now()
+    else requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
 }
 
 async function measure(dir, { returning = false } = {}) {
@@ -81,13 +90,24 @@ async function measure(dir, { returning = false } = {}) {
   return { fcp, painted, codeBytes: code.reduce((s, r) => s + r.bytes, 0), allBytes: loaded.reduce((s, r) => s + r.bytes, 0), files: code.map((r) => r.url.split('/').pop()) }
 }
 
-const app = await measure(join(out, 'app'))
-const home = await measure(join(out, 'app'), { returning: true })
-const bare = await measure(join(out, 'bare'))
+// The three loads take turns, RUNS times; each figure is the median of its runs (a shared machine is noisy).
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const runs = { app: [], home: [], bare: [] }
+for (let i = 0; i < RUNS; i++) {
+  runs.app.push(await measure(join(out, 'app')))
+  runs.home.push(await measure(join(out, 'app'), { returning: true }))
+  runs.bare.push(await measure(join(out, 'bare')))
+}
 await browser.close()
+const median = (list, key) => [...list].sort((a, b) => a[key] - b[key])[Math.floor(list.length / 2)][key]
+const summary = (list) => ({ ...list[0], fcp: median(list, 'fcp'), painted: median(list, 'painted'), codeBytes: median(list, 'codeBytes'), allBytes: median(list, 'allBytes') })
+const app = summary(runs.app)
+const home = summary(runs.home)
+const bare = summary(runs.bare)
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ratio = (a, b) => (a / b).toFixed(2)
+console.log(`medians of ${RUNS} runs`)
 console.log('first screen        JS+CSS (gzip)   all bytes   painted (first-contentful-paint; Home: title and tab bar)')
 console.log(`app, first run      ${kb(app.codeBytes).padEnd(15)} ${kb(app.allBytes).padEnd(11)} ${app.fcp.toFixed(0)} ms`)
 console.log(`app, Home           ${kb(home.codeBytes).padEnd(15)} ${kb(home.allBytes).padEnd(11)} ${home.painted.toFixed(0)} ms`)
