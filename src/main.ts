@@ -1,5 +1,5 @@
 import { firstRunDone } from './permission'
-import { AudioPlaylist, createPageHost, startApp } from './kit'
+import { createPageHost, startApp, type AudioPlaylist } from './kit'
 import { ENTRY_PAGE, HOME_PAGE, PAGES } from './pages'
 import plugins from './plugins'
 import { store } from './store'
@@ -8,9 +8,9 @@ import navbar from './components/navbar/navbar.vue'
 import quarnImg from './components/quarn-img/quarn-img.vue'
 import './styles/base.css'
 import { installTestHooks } from './testing'
+import { zaudio } from './utils/zaudio'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
-const zaudio = new AudioPlaylist({ continuePlay: true, autoplay: false })
 
 // A returning member starts on Home, where the welcome page would send them at once.
 const first = firstRunDone() ? `/${HOME_PAGE}` : undefined

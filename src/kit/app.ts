@@ -24,9 +24,15 @@ export function getApp(): QuarnApp {
   return appObject
 }
 
-export function onAppLaunch(fn: () => void): void { appHooks.launch.push(fn) }
-export function onAppShow(fn: () => void): void { appHooks.show.push(fn) }
-export function onAppHide(fn: () => void): void { appHooks.hide.push(fn) }
+export function onAppLaunch(fn: () => void): void {
+  appHooks.launch.push(fn)
+}
+export function onAppShow(fn: () => void): void {
+  appHooks.show.push(fn)
+}
+export function onAppHide(fn: () => void): void {
+  appHooks.hide.push(fn)
+}
 
 function runAll(list: Array<() => void>): void {
   for (const fn of list) {
@@ -39,8 +45,12 @@ function runAll(list: Array<() => void>): void {
 }
 
 /** The app came to the foreground (start, or back from the background). */
-export function appForeground(): void { runAll(appHooks.show) }
-export function appBackground(): void { runAll(appHooks.hide) }
+export function appForeground(): void {
+  runAll(appHooks.show)
+}
+export function appBackground(): void {
+  runAll(appHooks.hide)
+}
 
 export function pageHost(): PageHost {
   if (!host) throw new Error('page host not created')

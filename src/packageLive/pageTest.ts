@@ -38,3 +38,17 @@ export function mountPage(component: Component, query: Record<string, string> = 
   fire('ready')
   return { wrapper, page, fire }
 }
+
+/** Runs a page's logic inside a bare page (no view), with its query; `prepare` runs before the hooks fire. */
+export function mountLogic<T>(use: () => T, query: Record<string, string> = {}, prepare?: (logic: T) => void) {
+  let logic!: T
+  const Host = defineComponent({
+    setup() {
+      logic = use()
+      prepare?.(logic)
+      return () => h('div')
+    },
+  })
+  const mounted = mountPage(Host, query)
+  return { ...mounted, logic }
+}

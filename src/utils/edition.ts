@@ -1,6 +1,6 @@
 import { appRuntime, installPackage, isPrivacyAgreed, navigateTo, platformName } from '@/kit'
 import { getAppInfo, type EditionInfo } from '@/api/edition'
-import { UPDATE_PAGE } from '@/pages'
+import { UPDATE_PAGE, pageUrl } from '@/routes'
 import { modal } from '@/plugins'
 
 const UPDATE_PAGE_DELAY = 2000
@@ -15,7 +15,7 @@ export function isNewerEdition(info: EditionInfo | null | undefined, versionCode
 }
 
 export function updatePageUrl(info: EditionInfo): string {
-  return `/${UPDATE_PAGE}?obj=${encodeURIComponent(JSON.stringify(info))}`
+  return pageUrl(UPDATE_PAGE, { obj: JSON.stringify(info) })
 }
 
 /** The silent installer: downloads and installs without asking. */

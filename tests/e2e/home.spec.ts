@@ -12,7 +12,7 @@ interface Recorded {
 const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${encodeURIComponent(path)}`)
 const toast = (app: AppDriver) => app.page.locator('.kit-toast:visible')
 const home = (app: AppDriver) => app.page.locator('.kit-page[data-route="pages/index/index"]')
-const pages = (app: AppDriver) => app.page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages())
+const pages = (app: AppDriver) => app.hook((q) => q.pages())
 
 /** Opens Home (the first screen of a returning member) with the other-course reply given, and closes the promotion popup. */
 async function openHome(app: AppDriver, otherCourses?: { data?: unknown } | 'none') {

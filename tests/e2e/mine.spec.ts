@@ -14,12 +14,7 @@ interface Recorded {
 
 const toast = (app: AppDriver) => app.page.locator('.kit-toast:visible')
 const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${encodeURIComponent(path)}`)
-const store = (app: AppDriver) =>
-  app.page.evaluate(() => {
-    const s = (window as unknown as { __quarn: { store: { state: { user: Record<string, unknown>; chat: { chats: unknown[] } } } } }).__quarn.store
-      .state
-    return { user: { ...s.user }, chats: s.chat.chats.length }
-  })
+const store = (app: AppDriver) => app.hook((q) => ({ user: { ...q.store.state.user }, chats: q.store.state.chat.chats.length }))
 
 /** Logged in at the backend, then a cold start with that session, as a restart after a log-in is. */
 async function startAs(app: AppDriver, who: Who, user: Record<string, unknown> = {}) {
@@ -56,9 +51,7 @@ test('Mine shows the member, three shortcuts for a student and four for a teache
   await app.page.screenshot({ path: `${SHOTS}/mine.png` })
 
   // the teacher logs in on the log-in page; the next showing of Mine has the live rooms
-  await app.page.evaluate(() =>
-    (window as unknown as { __quarn: { store: { dispatch(a: string): Promise<unknown> } } }).__quarn.store.dispatch('LogOut'),
-  )
+  await app.hook((q) => q.store.dispatch('LogOut'))
   await app.nav('reLaunch', '/pages/login')
   const login = visiblePage(app.page)
   await login.getByPlaceholder('请输入账号').fill(TEACHER.username)
