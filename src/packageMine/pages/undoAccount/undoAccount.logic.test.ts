@@ -3,11 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const verifySafeAccount = vi.hoisted(() => vi.fn())
 const ui = vi.hoisted(() => ({ msgError: vi.fn(), loading: vi.fn(), closeLoading: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/api/member', () => ({ verifySafeAccount }))
-vi.mock('@/plugins', () => ({ modal: { msgError: ui.msgError }, tab: { navigateTo: ui.navigateTo } }))
-vi.mock('@/kit', async (orig) => ({
-  ...(await orig<typeof import('@/kit')>()),
-  showLoading: (o: { title: string }) => ui.loading(o.title),
-  hideLoading: ui.closeLoading,
+vi.mock('@/plugins', () => ({
+  modal: { msgError: ui.msgError, loading: ui.loading, closeLoading: ui.closeLoading },
+  tab: { navigateTo: ui.navigateTo },
 }))
 
 const { useUndoAccount, VERIFY_PAGE } = await import('./undoAccount.logic')
