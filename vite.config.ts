@@ -104,8 +104,13 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
     build: {
       target: 'es2020',
+      // browsers without module preloading still run the app, only without the head start
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        // the platform layer's script modules only declare things: one that no module of a chunk uses (the
+        // document viewer, the video view, ...) stays out of it, though the layer's index names it
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]kit[\\/][^\\/]+\.ts$/.test(id) },
         output: {
           codeSplitting: {
             groups: [

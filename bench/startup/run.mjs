@@ -91,7 +91,7 @@ async function measure(dir, { returning = false } = {}) {
 }
 
 // The three loads take turns, RUNS times; each figure is the median of its runs (a shared machine is noisy).
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const runs = { app: [], home: [], bare: [] }
 for (let i = 0; i < RUNS; i++) {
   runs.app.push(await measure(join(out, 'app')))
