@@ -2,6 +2,7 @@ import type { Area } from '../context'
 import { authArea } from './auth'
 import { configArea } from './config'
 import { editionArea } from './edition'
+import { englishArea } from './english'
 import { hobbyArea } from './hobby'
 import { imArea } from './im'
 import { liveArea } from './live'
@@ -12,4 +13,4 @@ import { siteArea } from './site'
 import { videoArea } from './video'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, servicesArea]
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, servicesArea]
