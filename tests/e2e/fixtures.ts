@@ -109,9 +109,11 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
 
 /** Home opens its promotion popup each time it is created; on a start on Home it is closed again. */
 async function closePromotion(page: Page): Promise<void> {
-  const top = (await hook(page, (q) => q.pages())).at(-1) ?? ''
-  if (top.split('?')[0] !== '/pages/index/index') return
+  const onHome = async () => ((await hook(page, (q) => q.pages())).at(-1) ?? '').split('?')[0] === '/pages/index/index'
   const close = page.locator('.kit-page[data-route="pages/index/index"] .home__pop').getByRole('button', { name: '关闭' })
+  // the popup follows Home's first frame, unless something (a dead session) leads away from Home first
+  await expect.poll(async () => (await close.isVisible()) || !(await onHome())).toBe(true)
+  if (!(await close.isVisible())) return
   await close.click()
   await expect(close).toBeHidden()
 }
