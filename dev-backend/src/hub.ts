@@ -182,7 +182,7 @@ function rejectUpgrade(socket: Duplex, status: number, text: string): void {
 }
 
 /** Constant-time comparison of two secrets of any length. */
-function sameSecret(a: string, b: string): boolean {
+export function sameSecret(a: string, b: string): boolean {
   const digest = (s: string) => createHash('sha256').update(s).digest()
   return timingSafeEqual(digest(a), digest(b))
 }

@@ -96,6 +96,8 @@ test('course texts with markup show as text', async ({ app }) => {
     method: 'GET',
     path: '/exam/liveCourse/listStageLiveIndex',
     code: 200,
+    // every load while the test runs (a reconnect loads again)
+    times: 5,
     data: [{ child: [{ gradeName: markup, child: [{ id: 1, title: markup, subTitle: markup, count: 1 }] }] }],
   })
   await app.backend.dev('/__dev/script', {
@@ -103,6 +105,7 @@ test('course texts with markup show as text', async ({ app }) => {
     path: '/exam/liveOtherCourse/listJoinTypeByShowIndex',
     query: { showIndex: 'false' },
     code: 200,
+    times: 5,
     data: [{ id: 1, title: markup, htmlClass: 'english-view', courseList: [{ id: 2, title: markup, tabs: `${markup}|b`, remark: markup }] }],
   })
   await app.nav('switchTab', '/pages/live/live')

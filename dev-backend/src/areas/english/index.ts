@@ -1,18 +1,10 @@
 import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
-import { bad, bodyOf, fail, idOf, ok, queryText, text, withMember } from '../../envelope'
+import { bad, bodyOf, fail, idOf, ok, queryText, signupHandler, withMember } from '../../envelope'
 import type { Member } from '../member/state'
 import { EnglishState, type EnglishSignup, type MediaSet, type Media } from './state'
 
-const PHONE = /^1\d{10}$/
 const NO_ACCESS_MSG = '没有权限，请联系管理员授权'
-
-/** The sign-up checks the backend makes: a phone number and a name. */
-function refusal(b: Record<string, unknown>): string | null {
-  if (!PHONE.test(text(b.phone))) return '手机号码格式不正确'
-  if (!text(b.name).trim()) return '请填写姓名'
-  return null
-}
 
 /**
  * English training: the hub's projects and items, the series, sign-ups, and the camp content (courses,
@@ -30,13 +22,7 @@ export const englishArea = defineArea<EnglishState>({
     })
     app.get('/exam/englishTrain/list', async () => ok(state.series))
 
-    const signup = (kind: EnglishSignup['kind']) => async (req: FastifyRequest) => {
-      const b = bodyOf(req)
-      const refused = refusal(b)
-      if (refused) return fail(refused)
-      state.record(kind, b)
-      return ok()
-    }
+    const signup = (kind: EnglishSignup['kind']) => signupHandler((b) => state.record(kind, b))
     app.post('/exam/EnglishTrainProjectItemMsg', signup('projectItem'))
     app.post('/exam/englishTrainMsg', signup('train'))
     app.post('/exam/teacherMsgBox', signup('teacher'))

@@ -219,6 +219,10 @@ export const imArea = defineArea<ImState>({
       if (!g) return fail('群聊不存在')
       const member = guestOrMember(req)
       if (member === 'dead') return unauthorized()
+      for (const gate of state.joinGates) {
+        const refusal = gate(g.id, member ? member.id : null)
+        if (refusal) return fail(refusal)
+      }
       if (member) g.members.add(member.id)
       return ok()
     })

@@ -46,6 +46,8 @@ export interface PageRule {
 /** Friendships, groups and the stored messages. */
 export class ImState implements Slice {
   groups = new Map<number, Group>()
+  /** Checks other areas add to joining a group: a refusal text, or null to let the member in (guests pass null). */
+  readonly joinGates: Array<(groupId: number, memberId: number | null) => string | null> = []
   messages: ChatRecord[] = []
   private pageRules: PageRule[] = []
   private held: { kind: HistoryKind; release: () => void }[] = []
