@@ -112,9 +112,16 @@ async function closePromotion(page: Page): Promise<void> {
   const onHome = async () => ((await hook(page, (q) => q.pages())).at(-1) ?? '').split('?')[0] === '/pages/index/index'
   const close = page.locator('.kit-page[data-route="pages/index/index"] .home__pop').getByRole('button', { name: '关闭' })
   // the popup follows Home's first frame, unless something (a dead session) leads away from Home first
-  await expect.poll(async () => (await close.isVisible()) || !(await onHome())).toBe(true)
-  if (!(await close.isVisible())) return
-  await close.click()
+  for (let tries = 0; tries < 10; tries++) {
+    await expect.poll(async () => (await close.isVisible()) || !(await onHome())).toBe(true)
+    if (!(await onHome())) return
+    try {
+      await close.click({ timeout: 1000 })
+      break
+    } catch {
+      // Home went away meanwhile, or the popup was still moving: look again
+    }
+  }
   await expect(close).toBeHidden()
 }
 
