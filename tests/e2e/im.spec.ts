@@ -38,11 +38,7 @@ async function tokenOf(app: AppDriver, who: { username: string; password: string
   return reply.data.access_token
 }
 
-const chatState = (app: AppDriver) =>
-  app.page.evaluate(
-    () =>
-      JSON.parse(JSON.stringify((window as unknown as { __quarn: { store: { state: { chat: unknown } } } }).__quarn.store.state.chat)) as ChatStore,
-  )
+const chatState = (app: AppDriver) => app.hook((q) => JSON.parse(JSON.stringify(q.store.state.chat)) as ChatStore)
 const messagesOf = (chats: Chat[]) => chats.flatMap((c) => c.messages.filter((m) => m.type !== 20))
 const clients = (app: AppDriver, all = false) => app.backend.dev<Client[]>(`/__dev/ws/clients${all ? '?all=1' : ''}`)
 const loggedInSockets = async (app: AppDriver, userId: number) => (await clients(app)).filter((c) => c.userId === userId && c.loggedIn).length
@@ -189,15 +185,7 @@ test.describe('messaging', () => {
     await app.page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/login')
     await app.backend.dev('/__dev/captcha', { enabled: false })
-    await app.page.evaluate(
-      (who) =>
-        (window as unknown as { __quarn: { store: { dispatch(t: string, p: unknown): Promise<void> } } }).__quarn.store.dispatch('Login', {
-          ...who,
-          code: '',
-          uuid: '',
-        }),
-      { username: OTHER.username, password: OTHER.password },
-    )
+    await app.hook((q, who) => q.store.dispatch('Login', { ...who, code: '', uuid: '' }), { username: OTHER.username, password: OTHER.password })
     await expect.poll(async () => (await clients(app)).filter((c) => c.userId === OTHER.id && c.loggedIn).length).toBe(1)
     await expect
       .poll(async () => {
@@ -343,7 +331,7 @@ test.describe('messaging through faults', () => {
     expect(app.consoleErrors.filter((e) => e.startsWith('pageerror'))).toEqual([])
     await expect(app.page.locator('.kit-modal, .kit-toast')).toHaveCount(0)
     // what was dropped is logged, and the record written again holds no damaged entry
-    expect(app.consoleErrors.some((e) => e.includes('已丢弃'))).toBe(true)
+    expect(app.consoleErrors.some((e) => e.includes('dropped'))).toBe(true)
     await expect.poll(async () => JSON.stringify((await storedChats(app, 100))?.chats ?? [])).toContain('损坏记录之后')
     const isObject = (x: unknown) => !!x && typeof x === 'object'
     expect((await storedChats(app, 100))!.chats.every((c) => isObject(c) && c.messages.every(isObject))).toBe(true)
