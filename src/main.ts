@@ -1,6 +1,6 @@
-import './permission'
-import { AudioPlaylist, createPageHost, startApp } from './kit'
-import { ENTRY_PAGE, PAGES } from './pages'
+import { firstRunDone } from './permission'
+import { createPageHost, startApp, type AudioPlaylist } from './kit'
+import { ENTRY_PAGE, HOME_PAGE, PAGES } from './pages'
 import plugins from './plugins'
 import { store } from './store'
 import App from './App.vue'
@@ -8,9 +8,12 @@ import navbar from './components/navbar/navbar.vue'
 import quarnImg from './components/quarn-img/quarn-img.vue'
 import './styles/base.css'
 import { installTestHooks } from './testing'
+import { zaudio } from './utils/zaudio'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
-const zaudio = new AudioPlaylist({ continuePlay: true, autoplay: false })
+
+// A returning member starts on Home, where the welcome page would send them at once.
+const first = firstRunDone() ? `/${HOME_PAGE}` : undefined
 
 startApp(App, (app) => {
   app.config.globalProperties.$zaudio = zaudio
@@ -18,7 +21,7 @@ startApp(App, (app) => {
   app.use(store)
   app.component('navbar', navbar)
   app.component('quarnImg', quarnImg)
-}, host)
+}, host, first)
 
 installTestHooks(host, store)
 

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageDef, PageStyle } from './kit'
+import { appRuntime, type PageDef, type PageStyle } from './kit'
 import { TAB_PAGES, UPDATE_PAGE } from './routes'
 
 // The page registry: every route, its title and window style, the tab pages and the entry page.
@@ -10,8 +10,9 @@ export const APP_SETTINGS = {
   name: '岚禾学习基地',
   description: '在线教育',
   locale: 'zh-Hans',
-  versionName: '1.9.7',
-  versionCode: 1674,
+  // the installed edition, as the kit reports it (not `config.appInfo.version`)
+  versionName: appRuntime.versionName,
+  versionCode: appRuntime.versionCode,
   statusBar: { immersive: true, textStyle: 'light', background: '#38a4ff' },
   safeArea: { background: '#FFFFFF', bottom: 'auto' },
   orientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
@@ -43,6 +44,8 @@ const SYSTEM_BAR = '#system'
 const SHARED_VIEWS = {
   // the four study-tour categories; the placeholder until the tour pages are built
   tourCategory: () => import('./components/PagePlaceholder.vue'),
+  // the four project promotion pages of the quality-education tab
+  hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
 } satisfies Record<string, PageDef['load']>
 
 type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
@@ -68,8 +71,11 @@ const SUB: Record<string, Row[]> = {
     ['pages/question/question', ''], ['pages/report/report', '练习报告'],
   ],
   packageHobby: [
-    ['pages/sinology/sinology', '国学教育'], ['pages/eq/eq', '情商教育'], ['pages/eloquence/eloquence', '少儿口才'],
-    ['pages/money/money', '财商教育'], ['pages/catelog/catelog', '目录'],
+    ['pages/sinology/sinology', '国学教育', { view: 'hobbyPromo', key: 'sinology' }],
+    ['pages/eq/eq', '情商教育', { view: 'hobbyPromo', key: 'eq' }],
+    ['pages/eloquence/eloquence', '少儿口才', { view: 'hobbyPromo', key: 'eloquence' }],
+    ['pages/money/money', '财商教育', { view: 'hobbyPromo', key: 'money' }],
+    ['pages/catelog/catelog', '目录'],
   ],
   packageEnglishTrain: [
     ['pages/pronounce/pronounce', '完美发音训练营'], ['pages/writing/writing', '英语写作训练营'], ['pages/spoken/spoken', '全能口语训练营'],
@@ -84,6 +90,8 @@ const SUB: Record<string, Row[]> = {
     ['pages/watch/watch', '观看历史'], ['pages/setting/setting', '应用设置'], ['pages/forgetPwd/forgetPwd', '忘记密码'],
     ['pages/pwd/pwd', '修改密码'], ['pages/buyCourse/buyCourse', '课程权限'], ['pages/buyEnglish/buyEnglish', '英语训练营权限'],
     ['pages/personage/personage', '资料修改'], ['pages/avatar/avatar', '头像更换'], ['pages/undoAccount/undoAccount', '账号注销'],
+    // the deletion's verification step: the deletion check opens it, nothing else describes it yet
+    ['pages/undoAccountVerify/undoAccountVerify', '账号注销'],
   ],
   packageSub: [
     ['pages/knowledge/knowledge', '全科知识点'], ['pages/pt/pt', '私教训练'], ['pages/solve/solve', '解题技巧'],

@@ -48,3 +48,10 @@ export const SUBJECT_CATEGORY_PAGE = 'packageExam/pages/exam/exam'
 export const PAPER_LIST_PAGE = 'packageExam/pages/compilation/compilation'
 export const QUESTION_PAGE = 'packageExam/pages/question/question'
 export const REPORT_PAGE = 'packageExam/pages/report/report'
+
+// video courses
+export const PLAYER_PAGE = 'packageSub/pages/play/play'
+export const AUDIO_PAGE = 'packageSub/pages/play/audioPlay'
+export const PROJECTION_PAGE = 'packageSub/pages/play/projection/projection'
+export const WATCH_PAGE = 'packageMine/pages/watch/watch'
+export const WEBVIEW_PAGE = 'pages/common/webview/index'

@@ -49,6 +49,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
 }
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
@@ -163,7 +164,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
     const entry = recorded.get(req)
     if (!entry) return
     entry.body = req.isMultipart() ? multipartSummary(req) : req.body
-    const script = control.takeScript(req.method, entry.path)
+    const script = control.takeScript(req.method, entry.path, entry.query)
     if (script) return control.play(script, reply)
   })
 

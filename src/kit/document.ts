@@ -3,8 +3,28 @@ import { pageOrigin } from './system'
 
 // Types a browser shows in its own viewer without running anything of ours (no HTML, SVG or scripts:
 // a blob address carries the app's origin).
-const VIEWABLE = /^(application\/pdf|text\/plain|application\/msword|application\/vnd\.ms-[\w.+-]+|application\/vnd\.openxmlformats-officedocument\.[\w.+-]+)$/i
+const VIEWABLE =
+  /^(application\/pdf|text\/plain|application\/msword|application\/vnd\.ms-[\w.+-]+|application\/vnd\.openxmlformats-officedocument\.[\w.+-]+)$/i
+const BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+}
 const KEEP_BLOB_MS = 60_000
+
+/** The type to show the file as: the server's when it is a document type, else by the name for a generic type. */
+function documentType(served: string, address: string): string | null {
+  const type = served.split(';')[0].trim().toLowerCase()
+  if (VIEWABLE.test(type)) return type
+  if (type && type !== 'application/octet-stream' && type !== 'binary/octet-stream') return null
+  const ext = /\.([a-z0-9]+)$/i.exec(new URL(address).pathname)?.[1]?.toLowerCase() ?? ''
+  return BY_EXTENSION[ext] ?? null
+}
 
 export interface OpenedDocument {
   url: string
@@ -50,8 +70,8 @@ export async function openDocument(url: string, timeout = 60_000): Promise<boole
     try {
       const res = await fetch(address, { signal: ctrl.signal })
       if (!res.ok) return fail('document download failed', res.status, url)
-      const type = (res.headers.get('content-type') ?? '').split(';')[0].trim()
-      if (!VIEWABLE.test(type)) return fail('document type refused', type, url)
+      const type = documentType(res.headers.get('content-type') ?? '', address)
+      if (!type) return fail('document type refused', res.headers.get('content-type'), url)
       const blob = new Blob([await res.blob()], { type })
       const local = URL.createObjectURL(blob)
       win.location.href = local

@@ -16,6 +16,8 @@ interface KitSettings {
   platform?: string
   privacyAgreed?: boolean
   statusBarHeight?: number
+  /** false: HLS goes through the script player even where the browser plays it itself */
+  nativeHls?: boolean
 }
 function settings(): KitSettings {
   const g = globalThis as { __quarnKit?: KitSettings }
@@ -40,6 +42,10 @@ export function platformName(): string {
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
   if (/android/i.test(ua)) return 'android'
   return 'android'
+}
+
+export function nativeHlsAllowed(): boolean {
+  return settings().nativeHls ?? true
 }
 
 export function getSystemInfoSync(): SystemInfo {

@@ -26,23 +26,21 @@ const cases: Array<[string, LoadCall, unknown, unknown, unknown]> = [
 ]
 
 describe.each(cases)('%s', (_what, call, keep, replace, record) => {
-  it('KEEP', async () => {
-    let shown: unknown = SHOWN
-    await loadKeep(call, (rows) => { shown = rows }, '加载中')
-    expect(shown).toEqual(keep)
+  it.each([
+    ['KEEP', loadKeep, SHOWN, keep],
+    ['REPLACE', loadReplace, SHOWN, replace],
+    ['a detail record', loadRecord, {}, record],
+  ] as const)('%s', async (_rule, load, before, after) => {
+    let shown: unknown = before
+    await (load as typeof loadKeep)(
+      call,
+      (v) => {
+        shown = v
+      },
+      '加载中',
+    )
+    expect(shown).toEqual(after)
     expect(loading).toHaveBeenCalledWith('加载中')
-    expect(closed).toHaveBeenCalledOnce()
-  })
-  it('REPLACE', async () => {
-    let shown: unknown = SHOWN
-    await loadReplace(call, (rows) => { shown = rows }, '加载中')
-    expect(shown).toEqual(replace)
-    expect(closed).toHaveBeenCalledOnce()
-  })
-  it('detail record', async () => {
-    let shown: unknown = {}
-    await loadRecord(call, (r) => { shown = r }, '加载中')
-    expect(shown).toEqual(record)
     expect(closed).toHaveBeenCalledOnce()
   })
 })
@@ -50,7 +48,14 @@ describe.each(cases)('%s', (_what, call, keep, replace, record) => {
 describe('loaders', () => {
   it('show the indicator before the call and close it only when the call settles', async () => {
     let settle!: (v: { code: number; data: unknown }) => void
-    const pending = loadKeep(() => new Promise((r) => { settle = r }), () => {}, '正在加载')
+    const pending = loadKeep(
+      () =>
+        new Promise((r) => {
+          settle = r
+        }),
+      () => {},
+      '正在加载',
+    )
     expect(loading).toHaveBeenCalledWith('正在加载')
     expect(closed).not.toHaveBeenCalled()
     settle({ code: 200, data: [] })
@@ -59,19 +64,38 @@ describe('loaders', () => {
   })
 
   it('show no indicator without a loading text', async () => {
-    await loadReplace(async () => ({ data: [] }), () => {})
+    await loadReplace(
+      async () => ({ data: [] }),
+      () => {},
+    )
     expect(loading).not.toHaveBeenCalled()
     expect(closed).not.toHaveBeenCalled()
   })
 
   it('hand the failure to the caller instead of throwing', async () => {
     await expect(loadKeep(reject, () => {}, '加载中')).resolves.toEqual({ ok: false, error: '500' })
-    await expect(loadKeep(async () => ({ data: [] }), () => {})).resolves.toEqual({ ok: true, applied: true })
-    await expect(loadKeep(async () => ({}), () => {})).resolves.toEqual({ ok: true, applied: false })
+    await expect(
+      loadKeep(
+        async () => ({ data: [] }),
+        () => {},
+      ),
+    ).resolves.toEqual({ ok: true, applied: true })
+    await expect(
+      loadKeep(
+        async () => ({}),
+        () => {},
+      ),
+    ).resolves.toEqual({ ok: true, applied: false })
   })
 
   it('a call that throws before its promise counts as a failure', async () => {
-    const outcome = await loadReplace(() => { throw new Error('bad') }, () => {}, '加载中')
+    const outcome = await loadReplace(
+      () => {
+        throw new Error('bad')
+      },
+      () => {},
+      '加载中',
+    )
     expect(outcome.ok).toBe(false)
     expect(closed).toHaveBeenCalledOnce()
   })

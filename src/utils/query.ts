@@ -5,7 +5,10 @@
 export function withQuery(path: string, key: string, value: unknown): string {
   const qi = path.indexOf('?')
   if (qi >= 0) {
-    const names = path.slice(qi + 1).split('&').map((p) => p.split('=')[0])
+    const names = path
+      .slice(qi + 1)
+      .split('&')
+      .map((p) => p.split('=')[0])
     if (names.includes(key) || names.includes(encodeURIComponent(key))) return path
   }
   const sep = qi < 0 ? '?' : path.endsWith('?') || path.endsWith('&') ? '' : '&'

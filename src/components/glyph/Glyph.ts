@@ -3,7 +3,7 @@ import { rpx } from '@/kit'
 
 // Our own drawings of the icon glyphs the widgets name, on a 24 × 24 grid.
 // A glyph is a list of paths; filled paths use the even-odd rule so inner shapes cut holes.
-interface GlyphPath { d: string; stroke?: boolean }
+export interface GlyphPath { d: string; stroke?: boolean }
 
 const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`
 
@@ -27,6 +27,9 @@ export const GLYPHS: Record<string, GlyphPath[]> = {
   'icon-zhibo': [{ d: 'M7.4 1.6 12 5.2l4.6-3.6 1.1 1.4L14.6 5.5h5.9c.8 0 1.5.7 1.5 1.5v12c0 .8-.7 1.5-1.5 1.5h-17C2.7 20.5 2 19.8 2 19V7c0-.8.7-1.5 1.5-1.5h5.9L6.3 3zM10 9.6v6.8l5.6-3.4z' }],
   // title bar
   back: [{ d: 'M15 4.5 7.5 12l7.5 7.5', stroke: true }],
+  // list rows and page headers
+  right: [{ d: 'M9 5l7 7-7 7', stroke: true }],
+  menu: [{ d: 'M4 6.5h16M4 12h16M4 17.5h16', stroke: true }],
 }
 
 const FALLBACK: GlyphPath[] = [{ d: circle(12, 12, 5) }]
@@ -42,10 +45,12 @@ export default defineComponent({
     name: { type: String, required: true },
     size: { type: [String, Number] as PropType<string | number>, default: '1em' },
     color: { type: String, default: 'currentColor' },
+    /** A drawing of the caller's own, so a widget's icons load with that widget alone. */
+    paths: { type: Array as PropType<GlyphPath[]>, default: undefined },
   },
   setup(props) {
     return () => {
-      const paths = hasGlyph(props.name) ? GLYPHS[props.name] : FALLBACK
+      const paths = props.paths ?? (hasGlyph(props.name) ? GLYPHS[props.name] : FALLBACK)
       const size = rpx(props.size)
       return h('svg', {
         class: 'glyph',

@@ -6,7 +6,14 @@ import PictureRow from './picture-row.vue'
 describe('picture-row', () => {
   it('shows the picture from the media server, title, text, one chip per tag, count and action', async () => {
     const w = mount(PictureRow, {
-      props: { picture: '/quarn/a.png', title: '【北京】7日研学', text: '心理咨询师 | 讲师', tabs: '小班|名校', count: '已有3报名', action: '了解更多' },
+      props: {
+        picture: '/quarn/a.png',
+        title: '【北京】7日研学',
+        text: '心理咨询师 | 讲师',
+        tabs: '小班|名校',
+        count: '已有3报名',
+        action: '了解更多',
+      },
     })
     const img = w.find('img').element as HTMLImageElement
     expect(img.getAttribute('src')).toBe(config.mediaUrl + '/quarn/a.png')

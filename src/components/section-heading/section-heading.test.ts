@@ -14,7 +14,11 @@ describe('section-heading', () => {
   })
 
   it('grey text at the right, or the page slot in its place', () => {
-    expect(mount(SectionHeading, { props: { title: 't', extra: '更多>>>' } }).find('.section-heading__extra').text()).toBe('更多>>>')
+    expect(
+      mount(SectionHeading, { props: { title: 't', extra: '更多>>>' } })
+        .find('.section-heading__extra')
+        .text(),
+    ).toBe('更多>>>')
     const w = mount(SectionHeading, { props: { title: 't', extra: '更多>>>' }, slots: { right: '<button>英国</button>' } })
     expect(w.find('.section-heading__extra').exists()).toBe(false)
     expect(w.find('button').text()).toBe('英国')

@@ -4,7 +4,10 @@ import TileGrid from './tile-grid.vue'
 
 describe('tile-grid', () => {
   it('lays the records out in the given columns and reports the tapped one', async () => {
-    const items = [{ icon: '/a.png', title: '亲子关系', path: '/x' }, { icon: '/b.png', title: '夫妻关系', path: '' }]
+    const items = [
+      { icon: '/a.png', title: '亲子关系', path: '/x' },
+      { icon: '/b.png', title: '夫妻关系', path: '' },
+    ]
     const w = mount(TileGrid, { props: { items, columns: 3, iconSize: 144, labelKey: 'title' } })
     expect((w.element as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))')
     expect(w.findAll('.tile-grid__label').map((l) => l.text())).toEqual(['亲子关系', '夫妻关系'])
