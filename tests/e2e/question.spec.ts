@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { test, expect, visiblePage, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, startSignedIn, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 // The question page, its clock, the hand-in and the report, driven as a member would.
 const SHOTS = '/tmp/shots'
@@ -17,18 +17,10 @@ const counter = (app: AppDriver) => top(app).locator('.q__count')
 const dialog = (app: AppDriver) => app.page.locator('.kit-modal:visible')
 const shot = (app: AppDriver, name: string) => app.page.screenshot({ path: `${SHOTS}/question-${name}.png` })
 
-async function startSignedIn(app: AppDriver) {
-  await app.backend.dev('/__dev/captcha', { enabled: false })
-  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
-    username: '13800138000',
-    password: 'quarn123',
-    code: '',
-    uuid: '',
-  })
-  await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': reply.data.access_token } })
-  await expect
-    .poll(() => app.page.evaluate(() => (window as unknown as { __quarn: { store: { getters: { userId: unknown } } } }).__quarn.store.getters.userId))
-    .toBe(100)
+/** Signed in at start, once messaging start has learnt the member. */
+async function startMember(app: AppDriver) {
+  await startSignedIn(app)
+  await expect.poll(() => app.hook((q) => q.store.getters.userId as unknown)).toBe(100)
 }
 
 /** The paper list of the first grade's maths unit test, opened from the Practice tab. */
@@ -50,7 +42,7 @@ const option = (app: AppDriver, text: string) => top(app).locator('.q__option', 
 
 test('a whole paper: every kind of question, the reveal, the answer card, the hand-in and the report', async ({ app }) => {
   test.setTimeout(60_000)
-  await startSignedIn(app)
+  await startMember(app)
   await openPaperList(app)
   await top(app).locator('.papers__row').first().tap()
   const page = top(app)
@@ -199,7 +191,7 @@ test('a whole paper: every kind of question, the reveal, the answer card, the ha
 })
 
 test('leaving asks first and sends nothing', async ({ app }) => {
-  await startSignedIn(app)
+  await startMember(app)
   await openPaper(app, 1122)
   await option(app, '7 天').tap()
   await top(app).getByRole('button', { name: '返回' }).tap()
@@ -224,7 +216,7 @@ test('a listening paper shows its audio with the poster', async ({ app }) => {
 })
 
 test('a failed totals post keeps the page, the answers and the stopped clock; a second try goes through', async ({ app }) => {
-  await startSignedIn(app)
+  await startMember(app)
   await openPaper(app, 1122)
   await option(app, '7 天').tap()
   await expect(counter(app)).toHaveText('第2/3 题')
@@ -285,7 +277,7 @@ test('hostile or broken questions show their text, run nothing, and leave the re
 })
 
 test('a paper without questions shows no clock, and its hand-in does nothing', async ({ app }) => {
-  await startSignedIn(app)
+  await startMember(app)
   await openPaper(app, 1124)
   const page = top(app)
   await expect(page.locator('.navbar__title')).toHaveText('一年级数学 单元测试（空白卷）')
