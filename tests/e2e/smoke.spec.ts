@@ -28,6 +28,7 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageSub/pages/play/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
+  for (const r of ['unitary/unitary', 'toefl/toefl', 'ielts/ielts', 'direction/direction']) movesOn[`packageSchool/pages/${r}`] = 'pages/index/index'
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   for (const route of routes) {
     await app.hook((q, r) => q.open('/' + r), route)
