@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, screenshot, fillApplyDialog, devRequests, devBodies, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 // The school hub and its class pages, the study-abroad page and the international-high-school page.
 
@@ -15,14 +15,8 @@ const COUNTRIES = '/system/abroadCountry/listAll'
 const SCHOOLS = '/system/abroadSchool/listAll'
 const TEACHERS = '/system/abroadTeacher/listAll'
 
-interface Recorded {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  body: unknown
-}
-const requests = (app: AppDriver, path?: string) => app.backend.dev<Recorded[]>(`/__dev/requests${path ? `?path=${path}` : ''}`)
-const bodies = async (app: AppDriver, path: string) => (await requests(app, path)).map((r) => r.body)
+const requests = (app: AppDriver, path?: string) => devRequests(app.backend, path)
+const bodies = (app: AppDriver, path: string) => devBodies(app.backend, path)
 const toast = (page: Page, text: string) => page.locator('.kit-toast').filter({ hasText: text })
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const loading = (page: Page, text: string) => page.locator('.kit-loading').filter({ hasText: text })
@@ -32,16 +26,6 @@ async function open(app: AppDriver, url: string, script: Record<string, unknown>
   await app.start({ storage: FIRST_RUN_DONE })
   await app.nav('navigateTo', url)
   await expect(visiblePage(app.page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
-}
-
-/** Fills the open sign-up dialog of `scope` and confirms it. */
-async function fill(scope: Locator, phone: string, name: string, msg = '') {
-  const dialog = scope.locator('.apply:visible')
-  await expect(dialog).toBeVisible()
-  await dialog.locator('[name="phone"]').fill(phone)
-  await dialog.locator('[name="name"]').fill(name)
-  await dialog.locator('[name="msg"]').fill(msg)
-  await dialog.getByRole('button', { name: '确定' }).tap()
 }
 
 const scrollTo = (scope: Locator, y: number) => scope.locator('.kit-page__body').evaluate((el, top) => el.scrollTo(0, top), y)
@@ -67,9 +51,9 @@ test('the hub lists its entries and classes, signs up with the class id, and a t
   // a wrong phone keeps the dialog; a good one posts the class id
   await rows.nth(2).tap()
   await expect(hub.locator('.apply:visible .apply__title')).toHaveText('报名托福零基础入门班')
-  await fill(hub, '12345', '张三')
+  await fillApplyDialog(page, '12345', '张三')
   await expect(hub.locator('.apply:visible .van-field__error-message')).toHaveText(['手机号码格式不正确，请重新填写'])
-  await fill(hub, '13800138000', '张三', '周末上课')
+  await fillApplyDialog(page, '13800138000', '张三', '周末上课')
   await expect(toast(page, '报名成功')).toBeVisible()
   expect(await bodies(app, APPLY)).toEqual([{ phone: '13800138000', name: '张三', msg: '周末上课', schoolProjectId: 201 }])
 
@@ -104,7 +88,7 @@ test('the hub lists its entries and classes, signs up with the class id, and a t
   // the dialog keeps what was typed; the class's id replaces the hub's
   await toefl.locator('.school-class__row').nth(0).tap()
   await expect(toefl.locator('.apply:visible .apply__title')).toHaveText('报名托福零基础入门系统班')
-  await fill(toefl, '13900139000', '李四')
+  await fillApplyDialog(page, '13900139000', '李四')
   await expect(toast(page, '报名成功')).toBeVisible()
   expect((await bodies(app, APPLY))[1]).toEqual({ phone: '13900139000', name: '李四', msg: '', schoolProjectId: 2001 })
   expect(app.consoleErrors).toEqual([])
@@ -150,7 +134,7 @@ test('the one-to-one page: lecturers sign up without an id, also after a class d
   await screenshot(page, 'school-direction-lecturers')
 
   await direction.locator('.school-class__row').first().tap()
-  await fill(direction, '13800138000', '张三')
+  await fillApplyDialog(page, '13800138000', '张三')
   await expect(toast(page, '报名成功')).toBeVisible()
   await direction.locator('.lecturer').nth(1).tap()
   await expect(direction.locator('.apply:visible .apply__title')).toHaveText('报名李老师')
@@ -168,8 +152,8 @@ test('study abroad: each dialog posts its own body, a fallback university withou
   await open(app, '/' + ABROAD, [{ method: 'GET', path: SCHOOLS, code: 200 }])
   const abroad = onPage(page, ABROAD)
   await expect(abroad.locator('.navbar__title')).toHaveText('海外留学')
-  await expect(abroad.locator('.abroad-tile--nation')).toHaveCount(3)
-  await expect(abroad.locator('.abroad-tile--school')).toHaveCount(9)
+  await expect(abroad.locator('.abroad__nations .abroad-tile')).toHaveCount(3)
+  await expect(abroad.locator('.abroad__schools .abroad-tile')).toHaveCount(9)
   const consultants = abroad.locator('.consultant')
   await expect(consultants.locator('.consultant__name')).toHaveText(['【周老师】', '【吴老师】', '【郑老师】'])
   await expect(consultants.nth(0).locator('.consultant__chip')).toHaveText(['美国本科', '加拿大硕士', '艺术留学'])
@@ -183,16 +167,16 @@ test('study abroad: each dialog posts its own body, a fallback university withou
   await screenshot(page, 'abroad-consultants')
 
   // country
-  await abroad.locator('.abroad-tile--nation').nth(1).tap()
+  await abroad.locator('.abroad__nations .abroad-tile').nth(1).tap()
   await expect(abroad.locator('.apply:visible .apply__title')).toHaveText('报名加拿大')
   await expect(abroad.locator('.apply:visible [name="msg"]')).toHaveAttribute('placeholder', '请输入您要咨询的问题')
-  await fill(abroad, '13800138000', '张三', '本科申请')
+  await fillApplyDialog(page, '13800138000', '张三', '本科申请')
   await expect(toast(page, '报名成功')).toBeVisible()
   expect(await bodies(app, '/system/abroadCountryMsg')).toEqual([{ phone: '13800138000', name: '张三', msg: '本科申请', countryId: 12 }])
   // a fallback university has no id
-  await abroad.locator('.abroad-tile--school').nth(0).tap()
+  await abroad.locator('.abroad__schools .abroad-tile').nth(0).tap()
   await expect(abroad.locator('.apply:visible .apply__title')).toHaveText('牛津大学')
-  await fill(abroad, '13900139000', '李四')
+  await fillApplyDialog(page, '13900139000', '李四')
   await expect.poll(async () => (await bodies(app, '/system/abroadSchoolMsg')).length).toBe(1)
   expect(await bodies(app, '/system/abroadSchoolMsg')).toEqual([{ phone: '13900139000', name: '李四', msg: '' }])
   // consultant: only its red label opens the dialog
@@ -201,14 +185,14 @@ test('study abroad: each dialog posts its own body, a fallback university withou
   await consultants.nth(0).locator('.consultant__action').tap()
   await expect(abroad.locator('.apply:visible .apply__title')).toHaveText('给【周老师】留言')
   await expect(abroad.locator('.apply:visible [name="msg"]')).toHaveAttribute('placeholder', '说说您要咨询的问题吧!')
-  await fill(abroad, '13700137000', '王五', '想去加拿大')
+  await fillApplyDialog(page, '13700137000', '王五', '想去加拿大')
   await expect.poll(async () => (await bodies(app, '/system/abroadTeacherMsg')).length).toBe(1)
   expect(await bodies(app, '/system/abroadTeacherMsg')).toEqual([{ phone: '13700137000', name: '王五', msg: '想去加拿大', teacherId: 31 }])
 
   // a reconnection: all three again, the universities now from the backend
   await page.context().setOffline(true)
   await page.context().setOffline(false)
-  await expect(abroad.locator('.abroad-tile--school')).toHaveCount(2)
+  await expect(abroad.locator('.abroad__schools .abroad-tile')).toHaveCount(2)
   for (const path of [COUNTRIES, SCHOOLS, TEACHERS]) expect(await requests(app, path)).toHaveLength(2)
   expect(app.consoleErrors).toEqual([])
 })
