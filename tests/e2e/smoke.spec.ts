@@ -20,6 +20,7 @@ test('every route opens its page without a console error', async ({ app }) => {
     // paper pages need the id of what they show: opened without one, they give way to Home
     'packageExam/pages/exam/exam': 'pages/index/index',
     'packageExam/pages/compilation/compilation': 'pages/index/index',
+    'packageExam/pages/question/question': 'pages/index/index',
     // so do the push and viewer pages (their room), the audio page (its list), the course player and its casting page (their volume)
     'packageLive/pages/livePusher/livePusher': 'pages/index/index',
     'packageLive/pages/webrtcPlay/webrtcPlay': 'pages/index/index',
