@@ -26,8 +26,12 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageSub/pages/play/audioPlay': 'pages/index/index',
     'packageSub/pages/play/play': 'pages/index/index',
     'packageSub/pages/play/projection/projection': 'pages/index/index',
+    // and the English casting remote (its camp and video set)
+    'packageEnglishTraincourse/pages/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
+  // and the tour details page (its tour)
+  movesOn['packageOverseas/pages/details/details'] = 'pages/index/index'
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   for (const route of routes) {
     await app.hook((q, r) => q.open('/' + r), route)
