@@ -27,7 +27,11 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageSub/pages/play/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
-  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
+  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog'])
+    movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
+  // and the counsellor pages of the psychology areas
+  for (const r of ['packagePsychologyStudy/pages/Teacher/Tamri/Tamri', 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo'])
+    movesOn[r] = 'pages/index/index'
   for (const route of routes) {
     await app.hook((q, r) => q.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)

@@ -73,11 +73,41 @@ const ALLOWED_ATTR = [
 ]
 const WEB_ADDRESS = /^(?:https?:|\/(?!\/)|#)/i
 
+/**
+ * What a markup text may keep: `rich` for backend rich text; `title` for course titles, which keep their
+ * text, `b`, `strong`, `br`, and `span` whose style holds a colour and nothing else.
+ */
+export type RichTextProfile = 'rich' | 'title'
+
+const TITLE_TAGS = ['span', 'b', 'strong', 'br']
+const COLOUR = /^(?:#[0-9a-f]{3,8}|[a-z]+)$/i
+
+/** The one colour declaration of a style text ("color: #e84700"), or null. */
+export function titleColour(style: string): string | null {
+  let colour: string | null = null
+  for (const declaration of style.split(';')) {
+    const i = declaration.indexOf(':')
+    if (i < 0) continue
+    const value = declaration.slice(i + 1).trim()
+    if (declaration.slice(0, i).trim().toLowerCase() === 'color' && COLOUR.test(value)) colour = value
+  }
+  return colour
+}
+
+// the hooks are shared by both profiles; this says which one the running call follows
+let active: RichTextProfile = 'rich'
+
 let hooked = false
 function installHooks(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (active === 'title') {
+      const colour = node.tagName === 'SPAN' ? titleColour(node.getAttribute('style') ?? '') : null
+      if (colour) node.setAttribute('style', `color: ${colour}`)
+      else node.removeAttribute('style')
+      return
+    }
     for (const name of ['href', 'src', 'poster']) {
       const value = node.getAttribute(name)
       if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
@@ -91,8 +121,14 @@ function installHooks(): void {
 }
 
 /** Safe markup for `v-html` from any text: the only way backend rich text reaches the page. */
-export function sanitizeRichText(html: unknown): string {
+export function sanitizeRichText(html: unknown, profile: RichTextProfile = 'rich'): string {
   if (html === undefined || html === null || html === '') return ''
   installHooks()
-  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target'], ALLOW_DATA_ATTR: false })
+  active = profile
+  try {
+    if (profile === 'title') return DOMPurify.sanitize(String(html), { ALLOWED_TAGS: TITLE_TAGS, ALLOWED_ATTR: ['style'], ALLOW_DATA_ATTR: false })
+    return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target'], ALLOW_DATA_ATTR: false })
+  } finally {
+    active = 'rich'
+  }
 }
