@@ -41,7 +41,7 @@ export function restoreRecord(value: unknown): ChatRecord | null {
   if (!isObject(value)) return null
   const dropped = { chats: 0, entries: 0 }
   const chats = Array.isArray(value.chats) ? value.chats.map((c) => restoreChat(c, dropped)).filter((c): c is Conversation => c !== null) : []
-  if (dropped.chats || dropped.entries) error('会话记录中有损坏的条目，已丢弃', dropped)
+  if (dropped.chats || dropped.entries) error('damaged entries of the conversation record dropped', dropped)
   return { privateMsgMaxId: idNumber(value.privateMsgMaxId as number), groupMsgMaxId: idNumber(value.groupMsgMaxId as number), chats }
 }
 

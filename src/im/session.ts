@@ -151,7 +151,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
       await store.dispatch('load')
     } catch (e) {
       if (my !== session) return
-      error('消息服务启动失败', e)
+      error('messaging start failed', e)
       exit()
       return
     }
@@ -194,7 +194,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     }
     if (cmd !== IM_CMD.PRIVATE_MESSAGE && cmd !== IM_CMD.GROUP_MESSAGE) return
     if (!data || typeof data !== 'object') {
-      error('消息记录格式不正确，已忽略', data)
+      error('message frame without a record, ignored', data)
       return
     }
     const m = data as ChatMessage
@@ -313,7 +313,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
         if (!succeeded(reply)) break
         const list = reply.data
         if (!Array.isArray(list)) {
-          error('历史消息不是列表，已忽略', list)
+          error('history page without a list, ignored', list)
           break
         }
         for (const rec of list) {
@@ -329,7 +329,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
           break
         }
         if (last <= from) {
-          error('历史消息的编号没有增加，停止加载', last)
+          error('history page ids do not rise, catch-up stopped', last)
           break
         }
         chat.advanceHistoryPos(kind, last)

@@ -55,7 +55,7 @@ export class WsSocket {
       if (!this.opened || !this.task) return
       log('发送WebSocket心跳')
       const frame: ImFrame = { cmd: IM_CMD.HEARTBEAT, data: { tourist } }
-      if (!this.task.send(JSON.stringify(frame))) log('发送WebSocket心跳失败')
+      if (!this.task.send(JSON.stringify(frame))) log('heartbeat could not be sent')
     },
     reset: (roomId: RoomId | undefined) => {
       this.stopHeartbeat()
@@ -83,7 +83,7 @@ export class WsSocket {
 
   connect(): void {
     if (!this.handlersRegistered) {
-      error('websocket未初始化')
+      error('socket client used before init')
       return
     }
     if (this.opened) return
@@ -161,7 +161,7 @@ export class WsSocket {
 
   sendMessage(text: string): boolean {
     const ok = !!this.task && this.opened && this.task.send(text)
-    if (!ok) log('发送WebSocket消息失败')
+    if (!ok) log('socket message could not be sent')
     return ok
   }
 
@@ -170,11 +170,11 @@ export class WsSocket {
     try {
       frame = JSON.parse(text)
     } catch {
-      error('WebSocket消息不是JSON，已忽略', text.slice(0, 200))
+      error('socket frame is not JSON, ignored', text.slice(0, 200))
       return
     }
     if (!frame || typeof frame !== 'object') {
-      error('WebSocket消息格式不正确，已忽略', text.slice(0, 200))
+      error('socket frame is not an object, ignored', text.slice(0, 200))
       return
     }
     const cmd = cmdOf(frame)

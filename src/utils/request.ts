@@ -129,7 +129,7 @@ export function noReply(reject: (reason: unknown) => void, silent = false): void
  */
 export function refusePath(url: string, reject: (reason: unknown) => void, silent = false): boolean {
   if (!climbsPath(url)) return false
-  error('请求地址含有不允许的路径段，未发送', url)
+  error('request path with a climbing segment refused, not sent', url)
   if (!silent) showToast(errorText[404])
   reject(404)
   return true

@@ -38,11 +38,7 @@ async function tokenOf(app: AppDriver, who: { username: string; password: string
   return reply.data.access_token
 }
 
-const chatState = (app: AppDriver) =>
-  app.page.evaluate(
-    () =>
-      JSON.parse(JSON.stringify((window as unknown as { __quarn: { store: { state: { chat: unknown } } } }).__quarn.store.state.chat)) as ChatStore,
-  )
+const chatState = (app: AppDriver) => app.hook((q) => JSON.parse(JSON.stringify(q.store.state.chat)) as ChatStore)
 const messagesOf = (chats: Chat[]) => chats.flatMap((c) => c.messages.filter((m) => m.type !== 20))
 const clients = (app: AppDriver, all = false) => app.backend.dev<Client[]>(`/__dev/ws/clients${all ? '?all=1' : ''}`)
 const loggedInSockets = async (app: AppDriver, userId: number) => (await clients(app)).filter((c) => c.userId === userId && c.loggedIn).length
@@ -65,6 +61,20 @@ async function startSignedIn(app: AppDriver, token: string, storage: Record<stri
 }
 
 const storedChats = async (app: AppDriver, member: number) => (await app.storage())[`chats-${member}`] as ChatStore | undefined
+
+/** Signed in once and caught up (the record stored), then the app closed: what the next start resumes from. */
+async function closedAfterSignIn(app: AppDriver) {
+  const token = await tokenOf(app, STUDENT)
+  await startSignedIn(app, token)
+  await expect.poll(async () => (await storedChats(app, 100))?.privateMsgMaxId ?? 0).toBeGreaterThan(0)
+  const saved = await app.storage()
+  await app.page.goto('about:blank')
+  return { token, saved }
+}
+
+/** Private messages from 200 stored while the member has no socket. */
+const missPrivate = (app: AppDriver, count: number) =>
+  app.backend.dev<{ firstId: number; lastId: number }>('/__dev/im/missed', { kind: 'private', sendId: 200, recvId: 100, count })
 
 test.describe('messaging', () => {
   test('live private and group messages arrive and are kept across a restart', async ({ app }) => {
@@ -92,19 +102,9 @@ test.describe('messaging', () => {
   })
 
   test('messages sent while the app was closed are caught up without duplicates', async ({ app }) => {
-    const token = await tokenOf(app, STUDENT)
-    await startSignedIn(app, token)
-    await expect.poll(async () => (await storedChats(app, 100))?.privateMsgMaxId ?? 0).toBeGreaterThan(0)
-    const saved = await app.storage()
+    const { token, saved } = await closedAfterSignIn(app)
     const held = messagesOf((saved['chats-100'] as ChatStore).chats).length
-    await app.page.goto('about:blank')
-
-    const priv = await app.backend.dev<{ firstId: number; lastId: number }>('/__dev/im/missed', {
-      kind: 'private',
-      sendId: 200,
-      recvId: 100,
-      count: 150,
-    })
+    const priv = await missPrivate(app, 150)
     const grp = await app.backend.dev<{ lastId: number }>('/__dev/im/missed', { kind: 'group', sendId: 200, groupId: 300, count: 30 })
     await app.backend.dev('/__dev/requests', undefined, 'DELETE')
 
@@ -189,15 +189,7 @@ test.describe('messaging', () => {
     await app.page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/login')
     await app.backend.dev('/__dev/captcha', { enabled: false })
-    await app.page.evaluate(
-      (who) =>
-        (window as unknown as { __quarn: { store: { dispatch(t: string, p: unknown): Promise<void> } } }).__quarn.store.dispatch('Login', {
-          ...who,
-          code: '',
-          uuid: '',
-        }),
-      { username: OTHER.username, password: OTHER.password },
-    )
+    await app.hook((q, who) => q.store.dispatch('Login', { ...who, code: '', uuid: '' }), { username: OTHER.username, password: OTHER.password })
     await expect.poll(async () => (await clients(app)).filter((c) => c.userId === OTHER.id && c.loggedIn).length).toBe(1)
     await expect
       .poll(async () => {
@@ -278,18 +270,8 @@ test.describe('messaging through faults', () => {
   test('a history page fails and a live message comes: nothing is shown for the failure, and the next start brings the missed history', async ({
     app,
   }) => {
-    const token = await tokenOf(app, STUDENT)
-    await startSignedIn(app, token)
-    await expect.poll(async () => (await storedChats(app, 100))?.privateMsgMaxId ?? 0).toBeGreaterThan(0)
-    const saved = await app.storage()
-    await app.page.goto('about:blank')
-
-    const missed = await app.backend.dev<{ firstId: number; lastId: number }>('/__dev/im/missed', {
-      kind: 'private',
-      sendId: 200,
-      recvId: 100,
-      count: 150,
-    })
+    const { token, saved } = await closedAfterSignIn(app)
+    const missed = await missPrivate(app, 150)
     // the first page waits for the socket's login; the second (after the first 100 missed) then fails with an error page
     await app.backend.dev('/__dev/im/history', { kind: 'private', action: 'hold' })
     await app.start({ storage: { ...saved } })
@@ -343,7 +325,7 @@ test.describe('messaging through faults', () => {
     expect(app.consoleErrors.filter((e) => e.startsWith('pageerror'))).toEqual([])
     await expect(app.page.locator('.kit-modal, .kit-toast')).toHaveCount(0)
     // what was dropped is logged, and the record written again holds no damaged entry
-    expect(app.consoleErrors.some((e) => e.includes('已丢弃'))).toBe(true)
+    expect(app.consoleErrors.some((e) => e.includes('dropped'))).toBe(true)
     await expect.poll(async () => JSON.stringify((await storedChats(app, 100))?.chats ?? [])).toContain('损坏记录之后')
     const isObject = (x: unknown) => !!x && typeof x === 'object'
     expect((await storedChats(app, 100))!.chats.every((c) => isObject(c) && c.messages.every(isObject))).toBe(true)

@@ -7,7 +7,7 @@ test('an expired session at start ends on the log-in page and stays there', asyn
   // the welcome page's forward to Home was queued before the relaunch: it must not come after it
   await app.page.waitForTimeout(2_500)
   await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/login')
-  expect(await app.page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages())).toEqual(['/pages/login'])
+  expect(await app.hook((q) => q.pages())).toEqual(['/pages/login'])
 })
 
 test("a page on the app's own origin in the web view cannot read the app's storage", async ({ app }) => {

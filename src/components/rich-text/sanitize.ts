@@ -1,77 +1,15 @@
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
-// Backend rich text: formatting, pictures, tables and media only. No scripts, forms, frames or styles
+// Backend rich text: formatting, pictures, tables and media only. No scripts, forms, frames or style
 // sheets, no event attributes, and links only to web addresses (the library drops `javascript:` and the like).
-const ALLOWED_TAGS = [
-  'p',
-  'br',
-  'div',
-  'span',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'del',
-  'ins',
-  'sub',
-  'sup',
-  'small',
-  'big',
-  'font',
-  'mark',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'code',
-  'hr',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'table',
-  'caption',
-  'colgroup',
-  'col',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'th',
-  'td',
-  'img',
-  'a',
-  'video',
-  'audio',
-  'source',
-]
-const ALLOWED_ATTR = [
-  'style',
-  'class',
-  'align',
-  'color',
-  'size',
-  'width',
-  'height',
-  'colspan',
-  'rowspan',
-  'src',
-  'alt',
-  'title',
-  'href',
-  'controls',
-  'poster',
-  'type',
-]
+const ALLOWED_TAGS = (
+  'p br div span b strong i em u s del ins sub sup small big font mark h1 h2 h3 h4 h5 h6 blockquote pre code hr ' +
+  'ul ol li dl dt dd table caption colgroup col thead tbody tfoot tr th td img a video audio source'
+).split(' ')
+const ALLOWED_ATTR = 'style class align color size width height colspan rowspan src alt title href controls poster type target'.split(' ')
 const WEB_ADDRESS = /^(?:https?:|\/(?!\/)|#)/i
+/** Sanitised texts kept for a page that shows them again (a question revisited); the oldest go first. */
+const CACHE_SIZE = 1000
 
 /**
  * What a markup text may keep: `rich` for backend rich text; `title` for course titles, which keep their
@@ -94,20 +32,10 @@ export function titleColour(style: string): string | null {
   return colour
 }
 
-// the hooks are shared by both profiles; this says which one the running call follows
-let active: RichTextProfile = 'rich'
-
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (active === 'title') {
-      const colour = node.tagName === 'SPAN' ? titleColour(node.getAttribute('style') ?? '') : null
-      if (colour) node.setAttribute('style', `color: ${colour}`)
-      else node.removeAttribute('style')
-      return
-    }
+// the configuration is set once: given on every call, the library would parse it again each time
+function setUpRich(purifier: Purifier): void {
+  purifier.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     for (const name of ['href', 'src', 'poster']) {
       const value = node.getAttribute(name)
       if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
@@ -116,19 +44,52 @@ function installHooks(): void {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      node.removeAttribute('target')
     }
   })
+}
+
+function setUpTitle(purifier: Purifier): void {
+  purifier.setConfig({ ALLOWED_TAGS: TITLE_TAGS, ALLOWED_ATTR: ['style'], ALLOW_DATA_ATTR: false })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const colour = node.tagName === 'SPAN' ? titleColour(node.getAttribute('style') ?? '') : null
+    if (colour) node.setAttribute('style', `color: ${colour}`)
+    else node.removeAttribute('style')
+  })
+}
+
+// each profile its own sanitiser (the library keeps one configuration per instance) and its own cache
+const profiles = {
+  rich: { setUp: setUpRich, purifier: null as Purifier | null, cache: new Map<string, string>() },
+  title: { setUp: setUpTitle, purifier: null as Purifier | null, cache: new Map<string, string>() },
+}
+
+function purifierOf(profile: RichTextProfile): Purifier {
+  const p = profiles[profile]
+  if (!p.purifier) {
+    p.purifier = profile === 'rich' ? DOMPurify : DOMPurify()
+    p.setUp(p.purifier)
+  }
+  return p.purifier
 }
 
 /** Safe markup for `v-html` from any text: the only way backend rich text reaches the page. */
 export function sanitizeRichText(html: unknown, profile: RichTextProfile = 'rich'): string {
   if (html === undefined || html === null || html === '') return ''
-  installHooks()
-  active = profile
-  try {
-    if (profile === 'title') return DOMPurify.sanitize(String(html), { ALLOWED_TAGS: TITLE_TAGS, ALLOWED_ATTR: ['style'], ALLOW_DATA_ATTR: false })
-    return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target'], ALLOW_DATA_ATTR: false })
-  } finally {
-    active = 'rich'
-  }
+  const text = String(html)
+  // text without markup or entities is already what it shows
+  if (!/[<&]/.test(text)) return text
+  const cache = profiles[profile].cache
+  const known = cache.get(text)
+  if (known !== undefined) return known
+  const clean = purifierOf(profile).sanitize(text)
+  if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string)
+  cache.set(text, clean)
+  return clean
+}
+
+/** Sanitises texts ahead of showing them (the next question), so that showing them costs nothing more. */
+export function prepareRichText(texts: readonly unknown[]): void {
+  for (const t of texts) sanitizeRichText(t)
 }

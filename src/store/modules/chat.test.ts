@@ -317,7 +317,7 @@ describe('stored record', () => {
     expect(s.state.chat.chats).toEqual(list)
     expect([s.state.chat.privateHistoryPos, s.state.chat.groupHistoryPos]).toEqual(positions)
     // what was dropped is logged
-    expect(spy.mock.calls.some((c) => String(c[0]).includes('已丢弃'))).toBe(logged)
+    expect(spy.mock.calls.some((c) => String(c[0]).includes('dropped'))).toBe(logged)
   })
 
   it('a restored conversation with a damaged entry still takes messages, and its highest ids count', async () => {
@@ -415,7 +415,7 @@ describe('stored record', () => {
     vi.mocked(setStorageSync).mockReturnValueOnce(false)
     s.commit('insertMessage', priv())
     expect(() => flush()).not.toThrow()
-    expect(spy.mock.calls.some((c) => String(c[0]).includes('会话记录写入失败'))).toBe(true)
+    expect(spy.mock.calls.some((c) => String(c[0]).includes('conversation record could not be written'))).toBe(true)
   })
 
   it('stores the last 500 entries per conversation and keeps everything in memory', async () => {

@@ -131,7 +131,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
     const s = toRaw(state)
     if (!s.ownerId) return
     const record = buildRecord(s.chats, { privateMsgMaxId: s.privateHistoryPos, groupMsgMaxId: s.groupHistoryPos }, cap)
-    if (!setStorageSync(chatKey(s.ownerId), record)) error('会话记录写入失败', chatKey(s.ownerId))
+    if (!setStorageSync(chatKey(s.ownerId), record)) error('conversation record could not be written', chatKey(s.ownerId))
   }
   const writer = (s: ChatState) => {
     const key = toRaw(s)
@@ -154,7 +154,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
   const chatOf = (s: ChatState, m: ChatMessage): Conversation | undefined => {
     const { type, targetId } = messageKey(m)
     const chat = s.chats[findChat(s.chats, type, targetId)]
-    if (!chat) error('消息没有对应的会话，已忽略', type, targetId)
+    if (!chat) error('message without a conversation, ignored', type, targetId)
     return chat
   }
   const removeAll = (s: ChatState, type: ChatType, targetId: Id) => {
@@ -379,9 +379,9 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
         try {
           const raw = await getStorage(chatKey(member))
           record = raw === '' ? null : restoreRecord(raw)
-          if (raw !== '' && !record) error('会话记录无法读取，已忽略', chatKey(member))
+          if (raw !== '' && !record) error('conversation record unreadable, ignored', chatKey(member))
         } catch (e) {
-          error('会话记录无法读取，已忽略', e)
+          error('conversation record unreadable, ignored', e)
         }
         commit('setChatOwner', member)
         if (record) commit('initChats', record)

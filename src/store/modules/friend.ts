@@ -33,7 +33,7 @@ export function createFriendModule(list: () => Promise<ReplyEnvelope<FriendInfo[
         }
         if (reply.data === undefined || reply.data === null) return
         if (!Array.isArray(reply.data)) {
-          error('好友列表不是列表，已忽略', reply.data)
+          error('friend list is not a list, ignored', reply.data)
           return
         }
         commit('setFriends', reply.data)

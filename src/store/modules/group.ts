@@ -18,7 +18,7 @@ export function createGroupModule(list: () => Promise<ReplyEnvelope<GroupInfo[]>
       setGroups(s, list: GroupInfo[]) {
         // every reader searches the groups as a list
         if (!Array.isArray(list)) {
-          error('群聊列表不是列表，已忽略', list)
+          error('group list is not a list, ignored', list)
           return
         }
         s.groups = list
