@@ -50,6 +50,8 @@ const SHARED_VIEWS = {
   psychologyHub: () => import('./packageSub/pages/psychology/hub/AreaHub.vue'),
   psychologyCounsellor: () => import('./psychology/counsellor/CounsellorProfilePage.vue'),
   psychologyTopic: () => import('./psychology/topic/TopicPage.vue'),
+  // the four school class pages
+  schoolClass: () => import('./packageSchool/views/SchoolClassPage.vue'),
 } satisfies Record<string, PageDef['load']>
 
 type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
@@ -130,8 +132,10 @@ const SUB: Record<string, Row[]> = {
     ['pages/Teacher/Tamri/Tamri', '老师页面', { view: 'psychologyCounsellor', key: 'study' }],
   ],
   packageSchool: [
-    ['pages/unitary/unitary', '单项突破'], ['pages/toefl/toefl', '托福系统班'], ['pages/ielts/ielts', '雅思系统班'],
-    ['pages/direction/direction', '1对1指导'],
+    ['pages/unitary/unitary', '单项突破', { view: 'schoolClass', key: 'unitary' }],
+    ['pages/toefl/toefl', '托福系统班', { view: 'schoolClass', key: 'toefl' }],
+    ['pages/ielts/ielts', '雅思系统班', { view: 'schoolClass', key: 'ielts' }],
+    ['pages/direction/direction', '1对1指导', { view: 'schoolClass', key: 'direction' }],
   ],
   packageChat: [['pages/contacts/contacts', '会话'], ['pages/chat/chat', '']],
   packageOverseasHome: [['pages/Home', '国内游学', { view: 'tourCategory', key: 'home' }]],
