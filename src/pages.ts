@@ -50,6 +50,8 @@ const SHARED_VIEWS = {
   psychologyHub: () => import('./packageSub/pages/psychology/hub/AreaHub.vue'),
   psychologyCounsellor: () => import('./psychology/counsellor/CounsellorProfilePage.vue'),
   psychologyTopic: () => import('./psychology/topic/TopicPage.vue'),
+  // the three English topic pages
+  englishTopic: () => import('./packageEnglishIcon/views/EnglishTopic.vue'),
   // the four school class pages
   schoolClass: () => import('./packageSchool/views/SchoolClassPage.vue'),
 } satisfies Record<string, PageDef['load']>
@@ -116,7 +118,9 @@ const SUB: Record<string, Row[]> = {
   ],
   packageEnglishIcon: [
     ['pages/englishTrain/englishTrain', '英语训练营'], ['pages/Foreignteacher/Foreignteacher', '私教1对1'],
-    ['pages/etymology/etymology', '词源解析'], ['pages/Cet6/Cet6', '四六级考试'], ['pages/BusinessEnglish/BusinessEnglish', '商务英语'],
+    ['pages/etymology/etymology', '词源解析', { view: 'englishTopic', key: 'etymology' }],
+    ['pages/Cet6/Cet6', '四六级考试', { view: 'englishTopic', key: 'Cet6' }],
+    ['pages/BusinessEnglish/BusinessEnglish', '商务英语', { view: 'englishTopic', key: 'BusinessEnglish' }],
   ],
   packagePsychologyFamily: [
     ['pages/ParentChild/ParentChild', '亲子关系', { view: 'psychologyTopic', key: 'ParentChild' }],

@@ -159,3 +159,67 @@ test('the catalogue shows its loading picture until the series arrive, then tuto
   await expect(visiblePage(page)).toHaveAttribute('data-route', HUB)
   expect(app.consoleErrors).toEqual([])
 })
+
+test('a section link opens its topic page, which lists the project items and signs up with their ids', async ({ app }) => {
+  const { page } = app
+  const hub = await openHub(app)
+  await hub.locator('.english-hub__project', { hasText: '商务英语' }).getByRole('button', { name: '查看更多>>>' }).click()
+  const route = 'packageEnglishIcon/pages/BusinessEnglish/BusinessEnglish'
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+  const topic = onPage(page, route)
+  await expect(topic.locator('.navbar__title')).toHaveText('商务英语')
+  await expect(topic.locator('.topic-intro__heading')).toHaveText('学BEC商务英语就选专业的')
+  await expect(topic.locator('.topic-intro__number')).toHaveText(['01', '02', '03', '04'])
+  await expect(topic.locator('.section-heading__title')).toHaveText('爆款好课')
+  const rows = topic.locator('.english-topic__item')
+  await expect(rows.locator('.picture-row__title')).toHaveText(['BEC中级：商务会议与谈判', '职场英文邮件写作'])
+  await expect(rows.first().locator('.picture-row__action')).toHaveCSS('font-weight', '700')
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await screenshot(page, 'english-topic-business')
+
+  // "查看更多>>>" of the section does nothing
+  await topic.locator('.section-heading__extra').tap()
+  await expect(topic.locator('.apply:visible')).toHaveCount(0)
+  await rows.nth(1).click()
+  await expect(topic.locator('.apply:visible .apply__title')).toHaveText('报名职场英文邮件写作')
+  await fill(topic, '13900139000', '李四')
+  await expect(toast(page, '报名成功')).toBeVisible()
+  await expect.poll(async () => (await signups(app)).map((s) => s.body)).toEqual([{ name: '李四', phone: '13900139000', msg: '', projectItemId: 32 }])
+  await topic.getByRole('button', { name: '返回' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', HUB)
+  expect(app.consoleErrors).toEqual([])
+})
+
+test('the other two topic pages; one without items shows no course section, one without its project goes back', async ({ app }) => {
+  const { page } = app
+  await app.start({ storage: FIRST_RUN_DONE })
+  const ety = 'packageEnglishIcon/pages/etymology/etymology'
+  await app.nav('navigateTo', `/${ety}?projectId=1`)
+  const e = onPage(page, ety)
+  await expect(e.locator('.topic-intro__number')).toHaveText(['01', '02', '03'])
+  await expect(e.locator('.english-topic__item')).toHaveCount(3)
+  await expect(e.locator('.english-topic__item').first().locator('.picture-row__action')).toHaveCSS('font-weight', '400')
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await screenshot(page, 'english-topic-etymology')
+  await e.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await screenshot(page, 'english-topic-etymology-items')
+
+  const cet = 'packageEnglishIcon/pages/Cet6/Cet6'
+  // without its project the page goes back at once, asking for nothing
+  const asked = (await app.backend.dev<unknown[]>('/__dev/requests?path=/exam/englishTrainProjectItem/listByProjectId')).length
+  await app.nav('navigateTo', `/${cet}`)
+  await expect.poll(() => app.hook((q) => q.pages())).toEqual(['/pages/index/index', `/${ety}?projectId=1`])
+  await expect(visiblePage(page)).toHaveAttribute('data-route', ety)
+  expect((await app.backend.dev<unknown[]>('/__dev/requests?path=/exam/englishTrainProjectItem/listByProjectId')).length).toBe(asked)
+
+  await app.backend.dev('/__dev/script', { path: '/exam/englishTrainProjectItem/listByProjectId', data: [] })
+  await app.nav('navigateTo', `/${cet}?projectId=2`)
+  const c = onPage(page, cet)
+  await expect(c.locator('.topic-intro__heading')).toHaveText('全程精细化辅导科学有效备考')
+  await expect(c.locator('.topic-intro__feature')).toHaveCount(4)
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await expect(c.locator('.english-topic__items')).toHaveCount(0)
+  await screenshot(page, 'english-topic-cet6')
+
+  expect(app.consoleErrors).toEqual([])
+})
