@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, visiblePage, memberToken, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, visiblePage, memberToken, screenshot, fillApply as fill, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 // The English camp pages and the festival: access check, bottom bar, sign-up, content.
 const CAMP = (name: string) => `packageEnglishTrain/pages/${name}/${name}`
@@ -14,15 +14,6 @@ const bar = (page: Page) => visiblePage(page).locator('.camp-page__bar')
 
 async function startAs(app: AppDriver, username: string, password: string) {
   await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': await memberToken(app.backend, { username, password }) } })
-}
-
-async function fill(scope: Locator, phone: string, name: string, msg: string) {
-  const dialog = scope.locator('.apply:visible')
-  await expect(dialog).toBeVisible()
-  await dialog.locator('[name="phone"]').fill(phone)
-  await dialog.locator('[name="name"]').fill(name)
-  await dialog.locator('[name="msg"]').fill(msg)
-  await dialog.getByRole('button', { name: '确定' }).tap()
 }
 
 test('a member without access signs up, gains access and after a reconnect opens the courses', async ({ app }) => {
