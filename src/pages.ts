@@ -90,6 +90,8 @@ const SUB: Record<string, Row[]> = {
     ['pages/watch/watch', '观看历史'], ['pages/setting/setting', '应用设置'], ['pages/forgetPwd/forgetPwd', '忘记密码'],
     ['pages/pwd/pwd', '修改密码'], ['pages/buyCourse/buyCourse', '课程权限'], ['pages/buyEnglish/buyEnglish', '英语训练营权限'],
     ['pages/personage/personage', '资料修改'], ['pages/avatar/avatar', '头像更换'], ['pages/undoAccount/undoAccount', '账号注销'],
+    // the deletion's verification step: the deletion check opens it, nothing else describes it yet
+    ['pages/undoAccountVerify/undoAccountVerify', '账号注销'],
   ],
   packageSub: [
     ['pages/knowledge/knowledge', '全科知识点'], ['pages/pt/pt', '私教训练'], ['pages/solve/solve', '解题技巧'],

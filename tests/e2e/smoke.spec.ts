@@ -12,7 +12,8 @@ test('every route opens its page without a console error', async ({ app }) => {
   })
   await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': login.data.access_token } })
   const routes = await app.hook((q) => q.routes())
-  expect(routes).toHaveLength(97)
+  // the 97 pages of the app and the deletion's verification step
+  expect(routes).toHaveLength(98)
   // pages that move on by themselves once shown
   const movesOn: Record<string, string> = {
     'pages/welcome/welcome': 'pages/index/index',
@@ -25,6 +26,8 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageSub/pages/play/audioPlay': 'pages/index/index',
     'packageSub/pages/play/play': 'pages/index/index',
     'packageSub/pages/play/projection/projection': 'pages/index/index',
+    // and the English casting remote (its camp and video set)
+    'packageEnglishTraincourse/pages/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
