@@ -16,23 +16,28 @@ test.describe('a desktop window with a mouse and no touch', () => {
       await app.page.mouse.up()
       await app.page.waitForTimeout(400)
     }
+    await expect(app.page.getByRole('button', { name: '第4页' })).toHaveAttribute('aria-current', 'step')
     await screenshot(app.page, 'welcome-desktop-last-slide')
-    await app.page.getByRole('button', { name: '同意上述并进入APP' }).click()
+    // a plain mouse click where the button is drawn
+    const enter = (await app.page.getByRole('button', { name: '同意上述并进入APP' }).boundingBox())!
+    expect(enter.y + enter.height).toBeLessThanOrEqual(800)
+    await app.page.mouse.click(enter.x + enter.width / 2, enter.y + enter.height / 2)
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
   test('the arrow keys and the page dots move the slides; Enter takes the consent', async ({ app }) => {
     await app.start()
     const enter = app.page.getByRole('button', { name: '同意上述并进入APP' })
-    await app.page.getByRole('button', { name: '第4页' }).click()
-    await expect(enter).toBeInViewport()
+    const last = app.page.getByRole('button', { name: '第4页' })
+    await last.click()
+    await expect(last).toHaveAttribute('aria-current', 'step')
     await app.page.getByRole('button', { name: '第1页' }).click()
-    await expect(enter).not.toBeInViewport()
+    await expect(last).not.toHaveAttribute('aria-current', 'step')
     for (let i = 0; i < 3; i++) {
       await app.page.keyboard.press('ArrowRight')
       await app.page.waitForTimeout(350)
     }
-    await expect(enter).toBeInViewport()
+    await expect(last).toHaveAttribute('aria-current', 'step')
     await enter.focus()
     await app.page.keyboard.press('Enter')
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/index/index')
