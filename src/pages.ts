@@ -42,8 +42,8 @@ const SYSTEM_BAR = '#system'
  * (`[route, title, {view, key}]`) opens that view, which reads its `key` through `useViewKey()`.
  */
 const SHARED_VIEWS = {
-  // the four study-tour categories; the placeholder until the tour pages are built
-  tourCategory: () => import('./components/PagePlaceholder.vue'),
+  // the four study-tour categories
+  tourCategory: () => import('./packageOverseas/views/TourCategory.vue'),
   // the four project promotion pages of the quality-education tab
   hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
 } satisfies Record<string, PageDef['load']>

@@ -132,6 +132,16 @@ export function visiblePage(page: Page) {
 
 export { expect }
 
+/** Fills the sign-up dialog of the page on top and taps "确定". */
+export async function fillApplyDialog(page: Page, phone: string, name: string, msg = ''): Promise<void> {
+  const dialog = visiblePage(page).locator('.apply')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('[name="phone"]').fill(phone)
+  await dialog.locator('[name="name"]').fill(name)
+  await dialog.locator('[name="msg"]').fill(msg)
+  await dialog.getByRole('button', { name: '确定' }).tap()
+}
+
 /** A finger swipe from right to left across the middle of the screen. */
 export async function swipeLeft(page: Page, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page)

@@ -20,6 +20,7 @@ test('every route opens its page without a console error', async ({ app }) => {
     // paper pages need the id of what they show: opened without one, they give way to Home
     'packageExam/pages/exam/exam': 'pages/index/index',
     'packageExam/pages/compilation/compilation': 'pages/index/index',
+    'packageExam/pages/question/question': 'pages/index/index',
     // so do the push and viewer pages (their room), the audio page (its list), the course player and its casting page (their volume)
     'packageLive/pages/livePusher/livePusher': 'pages/index/index',
     'packageLive/pages/webrtcPlay/webrtcPlay': 'pages/index/index',
@@ -30,6 +31,8 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageEnglishTraincourse/pages/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
+  // and the tour details page (its tour)
+  movesOn['packageOverseas/pages/details/details'] = 'pages/index/index'
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   for (const route of routes) {
     await app.hook((q, r) => q.open('/' + r), route)
