@@ -14,3 +14,6 @@ export const digitsOnly = (v: string, max = Infinity): string => v.replace(/\D+/
 
 /** Captcha and SMS codes are four digits. */
 export const CODE_LENGTH = 4
+
+/** The password reset's rule: the ranges of the sign-up dialog's rule, given again for that page. */
+export const isResetMobile = (v: string): boolean => APPLY_MOBILE.test(v)
