@@ -46,6 +46,8 @@ const SHARED_VIEWS = {
   tourCategory: () => import('./packageOverseas/views/TourCategory.vue'),
   // the four project promotion pages of the quality-education tab
   hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
+  // the four school class pages
+  schoolClass: () => import('./packageSchool/views/SchoolClassPage.vue'),
 } satisfies Record<string, PageDef['load']>
 
 type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
@@ -120,8 +122,10 @@ const SUB: Record<string, Row[]> = {
     ['pages/Anxiety/Anxiety', '考试焦虑'], ['pages/Teacher/Tamri/Tamri', '老师页面'],
   ],
   packageSchool: [
-    ['pages/unitary/unitary', '单项突破'], ['pages/toefl/toefl', '托福系统班'], ['pages/ielts/ielts', '雅思系统班'],
-    ['pages/direction/direction', '1对1指导'],
+    ['pages/unitary/unitary', '单项突破', { view: 'schoolClass', key: 'unitary' }],
+    ['pages/toefl/toefl', '托福系统班', { view: 'schoolClass', key: 'toefl' }],
+    ['pages/ielts/ielts', '雅思系统班', { view: 'schoolClass', key: 'ielts' }],
+    ['pages/direction/direction', '1对1指导', { view: 'schoolClass', key: 'direction' }],
   ],
   packageChat: [['pages/contacts/contacts', '会话'], ['pages/chat/chat', '']],
   packageOverseasHome: [['pages/Home', '国内游学', { view: 'tourCategory', key: 'home' }]],

@@ -132,9 +132,23 @@ export function visiblePage(page: Page) {
 
 export { expect }
 
-/** Fills the sign-up dialog of the page on top and taps "确定". */
+/** A request the development backend received. */
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+/** The requests the development backend received, oldest first; with `path` only those to it. */
+export const devRequests = (backend: Backend, path?: string) => backend.dev<RecordedRequest[]>(`/__dev/requests${path ? `?path=${path}` : ''}`)
+
+/** The bodies sent to `path`, oldest first. */
+export const devBodies = async (backend: Backend, path: string) => (await devRequests(backend, path)).map((r) => r.body)
+
+/** Fills the open sign-up dialog of the page on top (a page may hold several) and taps "确定". */
 export async function fillApplyDialog(page: Page, phone: string, name: string, msg = ''): Promise<void> {
-  const dialog = visiblePage(page).locator('.apply')
+  const dialog = visiblePage(page).locator('.apply:visible')
   await expect(dialog).toBeVisible()
   await dialog.locator('[name="phone"]').fill(phone)
   await dialog.locator('[name="name"]').fill(name)
