@@ -30,6 +30,7 @@ export const GLYPHS: Record<string, GlyphPath[]> = {
   // list rows and page headers
   right: [{ d: 'M9 5l7 7-7 7', stroke: true }],
   menu: [{ d: 'M4 6.5h16M4 12h16M4 17.5h16', stroke: true }],
+  gear: [{ d: 'M10.3 2.5h3.4l.5 2.6 1.6.9 2.5-.9 1.7 2.9-2 1.8v1.8l2 1.8-1.7 2.9-2.5-.9-1.6.9-.5 2.6h-3.4l-.5-2.6-1.6-.9-2.5.9-1.7-2.9 2-1.8v-1.8l-2-1.8 1.7-2.9 2.5.9 1.6-.9z' + circle(12, 12, 3) }],
 }
 
 const FALLBACK: GlyphPath[] = [{ d: circle(12, 12, 5) }]

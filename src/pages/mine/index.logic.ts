@@ -8,6 +8,7 @@ import { checkRole } from '@/utils/permission'
 import { checkForUpdate } from '@/utils/edition'
 import { mediaAddress } from '@/utils/media'
 import type { IconEntry } from '@/components/icons-card/icons-card.vue'
+import type { MenuRow } from '@/components/menu-list/menu-list.vue'
 
 export const TEACHER_ROLE = 'live:pusher:teacher'
 export const LOG_OUT_QUESTION = '确定注销并退出系统吗？'
@@ -28,11 +29,6 @@ export function shortcuts(teacher: boolean): IconEntry[] {
 /** The confirmed log-out of the Mine tab and the settings page: the App's own exit. */
 export function confirmLogOut(): void {
   void modal.confirm(LOG_OUT_QUESTION).then(() => getApp().exit())
-}
-
-export interface MenuRow {
-  text: string
-  run: () => void
 }
 
 export function useMine() {
@@ -62,6 +58,8 @@ export function useMine() {
     nickName,
     menu,
     openPersonage: () => tab.navigateTo(PERSONAGE_PAGE),
+    // the gear in the title bar: the only way to the settings page
+    openSetting: () => tab.navigateTo('/packageMine/pages/setting/setting'),
     logOut: confirmLogOut,
   }
 }
