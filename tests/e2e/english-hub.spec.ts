@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, visiblePage, screenshot, startSignedIn, fillApply as fill, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 // The English hub, the tutors-and-series catalogue, the topic pages and the one-to-one page.
 
@@ -15,18 +15,9 @@ const signups = (app: AppDriver) => app.backend.dev<Signup[]>('/__dev/english/si
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.kit-toast').filter({ hasText: text })
 
-/** Fills the open sign-up dialog of `scope` and confirms it. */
-export async function fill(scope: Locator, phone: string, name: string, msg = '') {
-  const dialog = scope.locator('.apply:visible')
-  await expect(dialog).toBeVisible()
-  await dialog.locator('[name="phone"]').fill(phone)
-  await dialog.locator('[name="name"]').fill(name)
-  await dialog.locator('[name="msg"]').fill(msg)
-  await dialog.getByRole('button', { name: '确定' }).tap()
-}
-
-async function openHub(app: AppDriver) {
-  await app.start({ storage: FIRST_RUN_DONE })
+async function openHub(app: AppDriver, signedIn = false) {
+  if (signedIn) await startSignedIn(app)
+  else await app.start({ storage: FIRST_RUN_DONE })
   await app.page.locator('.home__grid').getByRole('button', { name: '英语训练' }).click()
   await expect(visiblePage(app.page)).toHaveAttribute('data-route', HUB)
   return onPage(app.page, HUB)
@@ -127,7 +118,8 @@ test('a tile whose address is no page of the app opens nothing; the catalogue ti
 test('the catalogue shows its loading picture until the series arrive, then tutors and series; a card opens its camp', async ({ app }) => {
   const { page } = app
   await app.backend.dev('/__dev/script', { path: '/exam/englishTrain/list', code: 500, times: 1 })
-  const hub = await openHub(app)
+  // signed in: the camp page checks the member's access
+  const hub = await openHub(app, true)
   await hub.locator('.tile-grid__tile', { hasText: '橙漪课程' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', CATALOGUE)
   const cat = onPage(page, CATALOGUE)
