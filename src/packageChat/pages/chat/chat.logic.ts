@@ -1,0 +1,254 @@
+import { computed, ref, shallowRef } from 'vue'
+import { getSystemInfoSync, onHide, onLoad, onUnload, type SystemInfo } from '@/kit'
+import { modal, tab } from '@/plugins'
+import { store } from '@/store'
+import { MESSAGE_TYPE } from '@/im/constants'
+import { CHAT_FACES, faceUrl } from '@/im/faces'
+import type { ChatEntry, ChatMessage, Conversation, Id } from '@/im/types'
+import { findMemberCount, isGroupOwner } from '@/api/im/group'
+import { sendGroupMessage } from '@/api/im/groupMessage'
+import { sendPrivateMessage } from '@/api/im/privateMessage'
+import { mediaAddress } from '@/utils/media'
+
+/** Entries rendered when a conversation opens, and how many more each scroll to the top reveals. */
+export const OPEN_WINDOW = 30
+export const REVEAL_STEP = 10
+export const MEMBER_COUNT_POLL = 5_000
+export const DEFAULT_HEAD = '/static/images/profile.jpg'
+
+/** The conversation index a page query names, or -1 when it names none of `count`. */
+export function parseConversationId(raw: unknown, count: number): number {
+  if (typeof raw !== 'string' || !/^\d+$/.test(raw)) return -1
+  const index = Number(raw)
+  return index < count ? index : -1
+}
+
+/** The first entry rendered when a conversation of `count` entries opens. */
+export function firstShownIndex(count: number): number {
+  return count > OPEN_WINDOW ? count - OPEN_WINDOW : 0
+}
+
+/** The first rendered entry after a scroll to the top. */
+export function revealEarlier(first: number): number {
+  return first > REVEAL_STEP ? first - REVEAL_STEP : 0
+}
+
+/** While "按住 说话" is held: the finger is in the cancel zone, 30 to 100 px above the button (both excluded). */
+export function inCancelZone(y: number): boolean {
+  return y > -100 && y < -30
+}
+
+/** The message list's height in px: the window less the status bar, header and footer, and the iOS home bar. */
+export function listHeight(info: SystemInfo): number {
+  return Math.max(0, info.windowHeight - info.statusBarHeight - 88 - (info.platform === 'ios' ? 34 : 0))
+}
+
+/**
+ * For a group: asks whether the member owns it, then fetches its member count at once and every
+ * 5,000 ms. Nothing starts after `stop`, and `stop` ends the poll.
+ */
+export function watchMemberCount(groupId: Id, on: { owner(v: boolean): void; count(n: number): void }): () => void {
+  let open = true
+  let timer: ReturnType<typeof setInterval> | undefined
+  let asked = 0
+  let applied = 0
+  const fetchCount = async () => {
+    const mine = ++asked
+    try {
+      const reply = await findMemberCount(groupId)
+      // an answer older than one already shown is dropped
+      if (!open || mine < applied) return
+      applied = mine
+      if (typeof reply.data === 'number' && Number.isFinite(reply.data)) on.count(reply.data)
+    } catch {
+      // the REST client has shown why; the count stays
+    }
+  }
+  isGroupOwner(groupId).then((reply) => {
+    if (!open) return
+    on.owner(reply.data === true)
+    void fetchCount()
+    timer = setInterval(fetchCount, MEMBER_COUNT_POLL)
+  }, () => {})
+  return () => {
+    open = false
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+}
+
+export type EntryView =
+  | { kind: 'tip'; time: number }
+  | { kind: 'message'; mine: boolean; head: string; name: string; text: string | null; face: string }
+
+/** What one entry of the list shows: a time tip, or a message with its text or picture (or neither). */
+export function entryView(e: ChatEntry, c: Conversation, ownHead: string): EntryView {
+  const m = e as ChatMessage
+  const type = Number(e.type)
+  if (type === MESSAGE_TYPE.TIP_TIME && m.id === undefined && m.sendId === undefined) return { kind: 'tip', time: e.sendTime }
+  const mine = !!m.selfSend
+  return {
+    kind: 'message',
+    mine,
+    head: mediaAddress((mine ? ownHead : m.avatar) || DEFAULT_HEAD),
+    name: !mine && c.type === 'GROUP' ? String(m.sendName ?? '') : '',
+    text: type === MESSAGE_TYPE.TEXT ? String(m.content ?? '') : null,
+    face: type === MESSAGE_TYPE.FACE ? faceUrl(m.content) : '',
+  }
+}
+
+export const FACE_PICTURES = CHAT_FACES.map((_p, i) => faceUrl(i))
+
+/** The chat page: one conversation of the store, its rendering window, the footer and sending. */
+export function useChat() {
+  const chat = shallowRef<Conversation | null>(null)
+  const first = ref(0)
+  const input = ref('')
+  const canSend = computed(() => input.value !== '')
+  const isOwner = ref(false)
+  const memberCount = ref(0)
+  const voiceMode = ref(false)
+  const emojiOpen = ref(false)
+  const recording = ref(false)
+  const cancelMark = ref(false)
+  const plus = ref(false)
+  const height = ref(listHeight(getSystemInfoSync()))
+  let ownHead = ''
+  let ownId: Id = ''
+  let sending = false
+  let activated = false
+  let stopCount: (() => void) | undefined
+
+  const entries = computed<ChatEntry[]>(() => chat.value?.messages ?? [])
+  const shown = computed(() => entries.value.slice(first.value))
+
+  onLoad((query) => {
+    const chats = store.state.chat.chats
+    const index = parseConversationId(query.conversationID, chats.length)
+    if (index < 0) {
+      tab.navigateBack()
+      return
+    }
+    // held by reference: reordering `chats` later does not change what is shown
+    const c = chats[index]
+    chat.value = c
+    ownHead = String(store.getters.avatar ?? '')
+    ownId = store.getters.userId as Id
+    first.value = firstShownIndex(c.messages.length)
+    store.commit('activeChat', index)
+    activated = true
+    if (c.type === 'GROUP') {
+      stopCount = watchMemberCount(c.targetId, {
+        owner: (v) => { isOwner.value = v },
+        count: (n) => { memberCount.value = n },
+      })
+    }
+  })
+
+  onUnload(() => {
+    stopCount?.()
+    stopCount = undefined
+    if (activated) store.commit('activeChat', -1)
+  })
+
+  onHide(() => { plus.value = false })
+
+  /** Sends one message of the conversation and files the sent copy; rejects when the send fails. */
+  async function deliver(content: string | number, type: number): Promise<void> {
+    const c = chat.value
+    if (!c) return
+    const record: ChatMessage = { recvId: c.targetId, content, type } as ChatMessage
+    if (c.type === 'GROUP') record.groupId = c.targetId
+    const reply = c.type === 'GROUP'
+      ? await sendGroupMessage(record)
+      : await sendPrivateMessage(record)
+    Object.assign(record, { id: reply.data, sendTime: Date.now(), sendId: ownId, selfSend: true })
+    input.value = ''
+    if (type === MESSAGE_TYPE.TEXT && c.type === 'PRIVATE') emojiOpen.value = false
+    store.commit('insertMessage', record)
+  }
+
+  async function sendText() {
+    if (sending) return
+    if (!input.value.trim()) {
+      modal.showToast('不能发送空白信息')
+      return
+    }
+    sending = true
+    modal.loading('发送中')
+    try {
+      await deliver(input.value, MESSAGE_TYPE.TEXT)
+    } catch {
+      // the REST client has shown why; the text stays as typed
+    } finally {
+      modal.closeLoading()
+      sending = false
+    }
+  }
+
+  async function sendFace(index: number) {
+    emojiOpen.value = false
+    try {
+      await deliver(index, MESSAGE_TYPE.FACE)
+    } catch {
+      // the REST client has shown why
+    }
+  }
+
+  return {
+    chat,
+    entries,
+    shown,
+    first,
+    height,
+    input,
+    canSend,
+    isOwner,
+    memberCount,
+    voiceMode,
+    emojiOpen,
+    recording,
+    cancelMark,
+    plus,
+    view: (e: ChatEntry) => entryView(e, chat.value as Conversation, ownHead),
+    /** The list reached its top: ten earlier entries come into the window. */
+    reachedTop(): boolean {
+      if (first.value === 0) return false
+      first.value = revealEarlier(first.value)
+      return true
+    },
+    resize() {
+      height.value = listHeight(getSystemInfoSync())
+    },
+    back: () => tab.navigateBack(),
+    sendText,
+    sendFace,
+    toVoice() {
+      voiceMode.value = true
+      emojiOpen.value = false
+    },
+    toKeyboard() {
+      voiceMode.value = false
+    },
+    toggleEmoji() {
+      emojiOpen.value = !emojiOpen.value
+      plus.value = false
+      voiceMode.value = false
+    },
+    togglePlus() {
+      plus.value = !plus.value
+      emojiOpen.value = false
+    },
+    holdStart() {
+      recording.value = true
+      cancelMark.value = false
+    },
+    holdMove(y: number) {
+      cancelMark.value = inCancelZone(y)
+    },
+    holdEnd() {
+      recording.value = false
+      cancelMark.value = false
+    },
+  }
+}
