@@ -70,6 +70,8 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 debugName: "sub-packages",
+                // shared code stays out: the first screen must not load a sub-package chunk
+                includeDependenciesRecursively: false,
                 // every sub-package folder is one lazily loaded chunk
                 name(id: string) {
                   const m = /[\\/]src[\\/](package[A-Za-z]+)[\\/]/.exec(id)

@@ -8,7 +8,7 @@ function startOfDay(d: Date): number {
 
 /**
  * The time of day for today ("14:05"), "昨天 14:05" for yesterday, the date and time within this
- * year ("3月8日 14:05"), else the date alone ("2023年3月8日"); "" for a time that is not a number.
+ * year ("3月8日 14:05"), else with the year ("2023/3/8 14:05"); "" for a time that is not a number.
  */
 export function toTimeText(time: number, now: number = Date.now()): string {
   if (typeof time !== 'number' || !Number.isFinite(time)) return ''
@@ -19,7 +19,6 @@ export function toTimeText(time: number, now: number = Date.now()): string {
   const todayStart = startOfDay(today)
   if (day === todayStart) return clock
   if (day === startOfDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1))) return `昨天 ${clock}`
-  const date = `${d.getMonth() + 1}月${d.getDate()}日`
-  if (d.getFullYear() === today.getFullYear()) return `${date} ${clock}`
-  return `${d.getFullYear()}年${date}`
+  if (d.getFullYear() === today.getFullYear()) return `${d.getMonth() + 1}月${d.getDate()}日 ${clock}`
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${clock}`
 }

@@ -81,7 +81,7 @@ describe('entries', () => {
   const msg = (m: Partial<ChatMessage>): ChatMessage => ({ sendId: 200, content: '你好', type: MESSAGE_TYPE.TEXT, sendTime: 1, sendName: '李老师', avatar: '', ...m })
 
   it('a time tip shows its time', () => {
-    expect(entryView({ sendTime: 5, type: MESSAGE_TYPE.TIP_TIME }, chat('PRIVATE'), '')).toEqual({ kind: 'tip', time: 5 })
+    expect(entryView({ sendTime: 5, type: MESSAGE_TYPE.TIP_TIME }, chat('PRIVATE'), '')).toMatchObject({ tip: true, time: 5 })
   })
 
   it.each([
@@ -89,7 +89,7 @@ describe('entries', () => {
     ['PRIVATE', msg({}), ''],
     ['GROUP', msg({ selfSend: true }), ''],
   ] as const)('in a %s conversation the sender name above %j is %j', (type, m, name) => {
-    expect(entryView(m, chat(type), '').kind === 'message' && (entryView(m, chat(type), '') as { name: string }).name).toBe(name)
+    expect(entryView(m, chat(type), '').name).toBe(name)
   })
 
   it.each([
@@ -100,14 +100,14 @@ describe('entries', () => {
     [msg({ type: MESSAGE_TYPE.IMAGE, content: '/quarn/x.png' }), null, ''],
     [msg({ content: '<b>粗体</b>' }), '<b>粗体</b>', ''],
   ])('%j shows text %j and picture %j', (m, text, face) => {
-    const v = entryView(m, chat('PRIVATE'), '') as { text: string | null; face: string }
+    const v = entryView(m, chat('PRIVATE'), '')
     expect(v.text).toBe(text)
     expect(face ? v.face.endsWith(`/quarn/emoji/${face}`) : v.face).toBe(face ? true : '')
   })
 
   it('own messages show the member\'s picture, others theirs, else the default', () => {
     const heads = [msg({ selfSend: true }), msg({ avatar: 'https://cdn.test/a.png' }), msg({})]
-      .map((m) => (entryView(m, chat('PRIVATE'), '/static/me.png') as { head: string }).head)
+      .map((m) => entryView(m, chat('PRIVATE'), '/static/me.png').head)
     expect(heads).toEqual(['/static/me.png', 'https://cdn.test/a.png', '/static/images/profile.jpg'])
   })
 })

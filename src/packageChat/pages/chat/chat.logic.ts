@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, toRaw } from 'vue'
 import { getSystemInfoSync, onHide, onLoad, onUnload, type SystemInfo } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { store } from '@/store'
@@ -77,18 +77,30 @@ export function watchMemberCount(groupId: Id, on: { owner(v: boolean): void; cou
   }
 }
 
-export type EntryView =
-  | { kind: 'tip'; time: number }
-  | { kind: 'message'; mine: boolean; head: string; name: string; text: string | null; face: string }
-
 /** What one entry of the list shows: a time tip, or a message with its text or picture (or neither). */
+export interface EntryView {
+  tip: boolean
+  time: number
+  mine: boolean
+  head: string
+  /** the sender's name above the bubble: others' messages in groups only */
+  name: string
+  /** TEXT: the text as it came; null for other kinds */
+  text: string | null
+  /** FACE: the picture's address; '' when there is none to show */
+  face: string
+}
+
+const TIP: Omit<EntryView, 'time'> = { tip: true, mine: false, head: '', name: '', text: null, face: '' }
+
 export function entryView(e: ChatEntry, c: Conversation, ownHead: string): EntryView {
   const m = e as ChatMessage
   const type = Number(e.type)
-  if (type === MESSAGE_TYPE.TIP_TIME && m.id === undefined && m.sendId === undefined) return { kind: 'tip', time: e.sendTime }
+  if (type === MESSAGE_TYPE.TIP_TIME && m.id === undefined && m.sendId === undefined) return { ...TIP, time: e.sendTime }
   const mine = !!m.selfSend
   return {
-    kind: 'message',
+    tip: false,
+    time: e.sendTime,
     mine,
     head: mediaAddress((mine ? ownHead : m.avatar) || DEFAULT_HEAD),
     name: !mine && c.type === 'GROUP' ? String(m.sendName ?? '') : '',
@@ -120,7 +132,13 @@ export function useChat() {
   let stopCount: (() => void) | undefined
 
   const entries = computed<ChatEntry[]>(() => chat.value?.messages ?? [])
-  const shown = computed(() => entries.value.slice(first.value))
+  // the window's entries as stored (not as reactive copies): a filed entry does not change on screen
+  const shown = computed(() => {
+    const list = entries.value
+    void list.length
+    return toRaw(list).slice(first.value)
+  })
+  const views = new WeakMap<ChatEntry, EntryView>()
 
   onLoad((query) => {
     const chats = store.state.chat.chats
@@ -210,7 +228,12 @@ export function useChat() {
     recording,
     cancelMark,
     plus,
-    view: (e: ChatEntry) => entryView(e, chat.value as Conversation, ownHead),
+    /** What an entry shows, worked out once per entry. */
+    view(e: ChatEntry): EntryView {
+      let v = views.get(e)
+      if (!v) views.set(e, (v = entryView(e, chat.value as Conversation, ownHead)))
+      return v
+    },
     /** The list reached its top: ten earlier entries come into the window. */
     reachedTop(): boolean {
       if (first.value === 0) return false
