@@ -70,7 +70,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 debugName: "sub-packages",
-                // shared code stays out: the first screen must not load a sub-package chunk
+                // only the sub-package's own files: what it shares with the main package stays out of it
                 includeDependenciesRecursively: false,
                 // every sub-package folder is one lazily loaded chunk
                 name(id: string) {

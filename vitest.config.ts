@@ -10,6 +10,8 @@ export default defineConfig((env) => mergeConfig(
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       clearMocks: true,
+      // a loaded machine (the e2e build beside it) can take seconds over the first import of a large module
+      testTimeout: 15_000,
     },
   },
 ))

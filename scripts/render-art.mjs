@@ -1,5 +1,6 @@
 // Renders the project's own SVG drawings in art/ to the PNG files the app ships under public/.
-// art/static/logo.svg → public/static/logo.png, at the SVG's own width and height (times `scale`).
+// art/static/logo.svg → public/static/logo.png, at the SVG's own width and height (times `scale`);
+// "name.pdf.html" is printed as the document "name.pdf".
 import { chromium } from 'playwright-core'
 import { readdir, readFile, mkdir } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
@@ -12,7 +13,7 @@ async function* svgs(dir) {
   for (const e of await readdir(dir, { withFileTypes: true })) {
     const p = join(dir, e.name)
     if (e.isDirectory()) yield* svgs(p)
-    else if (e.name.endsWith('.svg')) yield p
+    else if (e.name.endsWith('.svg') || e.name.endsWith('.pdf.html')) yield p
   }
 }
 
@@ -22,6 +23,14 @@ const page = await browser.newPage({ deviceScaleFactor: scale })
 for await (const file of svgs(join(root, 'art'))) {
   const rel = relative(join(root, 'art'), file)
   if (only.length && !only.some((o) => rel.includes(o))) continue
+  if (rel.endsWith('.pdf.html')) {
+    const out = join(root, 'public', rel.replace(/\.html$/, ''))
+    await mkdir(dirname(out), { recursive: true })
+    await page.setContent(await readFile(file, 'utf8'))
+    await page.pdf({ path: out, preferCSSPageSize: true, printBackground: true })
+    console.log('printed', relative(root, out))
+    continue
+  }
   const svg = await readFile(file, 'utf8')
   const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 200)
   const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 200)

@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly QUARN_GUEST_IDENTITY?: string
   readonly QUARN_TEST_HOOKS?: string
   readonly QUARN_PLATFORM?: string
+  readonly QUARN_CAST_HELP_URL?: string
 }

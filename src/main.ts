@@ -1,5 +1,5 @@
 import './permission'
-import { AudioPlaylist, createPageHost, startApp } from './kit'
+import { createPageHost, startApp, type AudioPlaylist } from './kit'
 import { ENTRY_PAGE, PAGES } from './pages'
 import plugins from './plugins'
 import { store } from './store'
@@ -8,9 +8,9 @@ import navbar from './components/navbar/navbar.vue'
 import quarnImg from './components/quarn-img/quarn-img.vue'
 import './styles/base.css'
 import { installTestHooks } from './testing'
+import { zaudio } from './utils/zaudio'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
-const zaudio = new AudioPlaylist({ continuePlay: true, autoplay: false })
 
 startApp(App, (app) => {
   app.config.globalProperties.$zaudio = zaudio

@@ -1,17 +1,18 @@
 import type { Component } from 'vue'
-import type { PageDef, PageStyle } from './kit'
+import { appRuntime, type PageDef, type PageStyle } from './kit'
+import { TAB_PAGES, UPDATE_PAGE } from './routes'
 
 // The page registry: every route, its title and window style, the tab pages and the entry page.
 
-export const ENTRY_PAGE = 'pages/welcome/welcome'
-export const UPDATE_PAGE = 'pages/update/update'
+export { ENTRY_PAGE, UPDATE_PAGE, LOGIN_PAGE, HOME_PAGE, TAB_BAR, TAB_PAGES, pageUrl, type TabItem } from './routes'
 
 export const APP_SETTINGS = {
   name: '岚禾学习基地',
   description: '在线教育',
   locale: 'zh-Hans',
-  versionName: '1.9.7',
-  versionCode: 1674,
+  // the installed edition, as the kit reports it (not `config.appInfo.version`)
+  versionName: appRuntime.versionName,
+  versionCode: appRuntime.versionCode,
   statusBar: { immersive: true, textStyle: 'light', background: '#38a4ff' },
   safeArea: { background: '#FFFFFF', bottom: 'auto' },
   orientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
@@ -27,9 +28,6 @@ export const WINDOW_DEFAULTS = {
 /** The kit's network time-outs; the REST client narrows its own requests to 10,000 ms. */
 export const NETWORK_TIMEOUTS = { request: 60_000, connectSocket: 60_000, uploadFile: 60_000, downloadFile: 60_000 }
 
-/** The kit's tab list: it only decides which pages are tab pages (the custom tab bar orders them). */
-export const TAB_PAGES = ['pages/index/index', 'pages/hobby/hobby', 'pages/live/live', 'pages/mine/index', 'pages/exam/exam']
-
 export const NATIVE_VIEW_PAGES = [
   'packageSub/pages/play/play',
   'packageEnglishTraincourse/pages/englishVideo/englishVideo',
@@ -39,8 +37,21 @@ export const NATIVE_VIEW_PAGES = [
 
 const SYSTEM_BAR = '#system'
 
+/**
+ * Views that serve a family of pages which are one template with other data. A row that names one
+ * (`[route, title, {view, key}]`) opens that view, which reads its `key` through `useViewKey()`.
+ */
+const SHARED_VIEWS = {
+  // the four study-tour categories; the placeholder until the tour pages are built
+  tourCategory: () => import('./components/PagePlaceholder.vue'),
+  // the four project promotion pages of the quality-education tab
+  hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
+} satisfies Record<string, PageDef['load']>
+
+type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
+
 // [route, title]; SYSTEM_BAR + title marks a page whose title the kit's title bar shows.
-const MAIN: Array<[string, string]> = [
+const MAIN: Row[] = [
   ['pages/welcome/welcome', ''],
   ['pages/index/index', '岚禾学习导航仪'],
   ['pages/exam/exam', '智能练习库'],
@@ -53,15 +64,18 @@ const MAIN: Array<[string, string]> = [
   [UPDATE_PAGE, ''],
 ]
 
-const SUB: Record<string, Array<[string, string]>> = {
+const SUB: Record<string, Row[]> = {
   packageOverseas: [['pages/index', '国际游学'], ['pages/details/details', ''], ['pages/mall/mall', '']],
   packageExam: [
     ['pages/selectGrade', '请选择你所在的年级'], ['pages/exam/exam', '试卷专区'], ['pages/compilation/compilation', '试卷汇总'],
     ['pages/question/question', ''], ['pages/report/report', '练习报告'],
   ],
   packageHobby: [
-    ['pages/sinology/sinology', '国学教育'], ['pages/eq/eq', '情商教育'], ['pages/eloquence/eloquence', '少儿口才'],
-    ['pages/money/money', '财商教育'], ['pages/catelog/catelog', '目录'],
+    ['pages/sinology/sinology', '国学教育', { view: 'hobbyPromo', key: 'sinology' }],
+    ['pages/eq/eq', '情商教育', { view: 'hobbyPromo', key: 'eq' }],
+    ['pages/eloquence/eloquence', '少儿口才', { view: 'hobbyPromo', key: 'eloquence' }],
+    ['pages/money/money', '财商教育', { view: 'hobbyPromo', key: 'money' }],
+    ['pages/catelog/catelog', '目录'],
   ],
   packageEnglishTrain: [
     ['pages/pronounce/pronounce', '完美发音训练营'], ['pages/writing/writing', '英语写作训练营'], ['pages/spoken/spoken', '全能口语训练营'],
@@ -108,10 +122,10 @@ const SUB: Record<string, Array<[string, string]>> = {
     ['pages/direction/direction', '1对1指导'],
   ],
   packageChat: [['pages/contacts/contacts', '会话'], ['pages/chat/chat', '']],
-  packageOverseasHome: [['pages/Home', '国内游学']],
-  packageOverseasOverseas: [['pages/Overseas', '海外游学']],
-  packageOverseasParentChild: [['pages/ParentChild', '亲子游定制']],
-  packageOverseasGrownMan: [['pages/GrownMan', '成人游学']],
+  packageOverseasHome: [['pages/Home', '国内游学', { view: 'tourCategory', key: 'home' }]],
+  packageOverseasOverseas: [['pages/Overseas', '海外游学', { view: 'tourCategory', key: 'overseas' }]],
+  packageOverseasParentChild: [['pages/ParentChild', '亲子游定制', { view: 'tourCategory', key: 'parentChild' }]],
+  packageOverseasGrownMan: [['pages/GrownMan', '成人游学', { view: 'tourCategory', key: 'grownMan' }]],
 }
 
 const DARK_STATUS_TEXT = new Set(['pages/index/index', 'pages/exam/exam', 'packageExam/pages/exam/exam'])
@@ -144,7 +158,7 @@ function styleOf(route: string, systemBar: boolean): PageStyle {
 const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './package*/pages/**/*.vue'])
 const placeholder = () => import('./components/PagePlaceholder.vue')
 
-function def(route: string, title: string, subPackage?: string): PageDef {
+function def([route, title, shared]: Row, subPackage?: string): PageDef {
   const systemBar = title.startsWith(SYSTEM_BAR)
   return {
     route,
@@ -153,13 +167,14 @@ function def(route: string, title: string, subPackage?: string): PageDef {
     tab: TAB_PAGES.includes(route),
     nativeView: NATIVE_VIEW_PAGES.includes(route),
     style: styleOf(route, systemBar),
-    load: modules[`./${route}.vue`] ?? placeholder,
+    viewKey: shared?.key,
+    load: shared ? SHARED_VIEWS[shared.view] : modules[`./${route}.vue`] ?? placeholder,
   }
 }
 
 export const PAGES: PageDef[] = [
-  ...MAIN.map(([r, t]) => def(r, t)),
-  ...Object.entries(SUB).flatMap(([pkg, list]) => list.map(([r, t]) => def(`${pkg}/${r}`, t, pkg))),
+  ...MAIN.map((row) => def(row)),
+  ...Object.entries(SUB).flatMap(([pkg, list]) => list.map(([r, ...rest]) => def([`${pkg}/${r}`, ...rest], pkg))),
 ]
 
 /** Whether the page has been built (else it opens the placeholder). */

@@ -1,11 +1,12 @@
 import { addInterceptor, getStorageSync, reLaunch } from './kit'
 import { getToken } from './utils/auth'
 import { config } from './config'
+import { ENTRY_PAGE, LOGIN_PAGE, pageUrl } from './routes'
 
 // The route guard: installed when this module loads, before any navigation.
 
-const WELCOME = '/pages/welcome/welcome'
-const LOGIN = '/pages/login'
+const WELCOME = pageUrl(ENTRY_PAGE)
+const LOGIN = pageUrl(LOGIN_PAGE)
 
 /** An agreement's page address, title and url joined as they stand (the guard compares it byte for byte). */
 export const agreementUrl = (a: { title: string; url: string }) => '/pages/common/webview/index?title=' + a.title + '&url=' + a.url

@@ -1,45 +1,44 @@
-import type { ServerResponse } from 'node:http';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { AreaOptions, Ctx } from './context';
-import { OK_MSG, bodyOf, idOf } from './envelope';
-import { deliverMessage, deliveryProblem, type DeliverInput } from './areas/im';
-import { bearerToken, type EditionMode } from './state';
+import type { ServerResponse } from 'node:http'
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import type { Ctx } from './context'
+import { OK_MSG, bad, bodyOf, idOf } from './envelope'
+import { bearerToken } from './areas/auth/state'
 
-const MAX_RECORDED = 5000;
+const MAX_RECORDED = 5000
 
 export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  authorization: boolean;
-  token: string | null;
-  time: number;
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+  authorization: boolean
+  token: string | null
+  time: number
 }
 
 export interface Script {
-  method?: string;
-  path: string;
-  reply?: unknown;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  status?: number;
-  delay?: number;
-  noReply?: boolean;
-  rawBody?: string;
-  contentType?: string;
-  times: number;
+  method?: string
+  path: string
+  reply?: unknown
+  code?: number
+  msg?: string
+  data?: unknown
+  status?: number
+  delay?: number
+  noReply?: boolean
+  rawBody?: string
+  contentType?: string
+  times: number
 }
 
 /** Requests received, scripted replies and held (never answered) requests. */
 export class DevControl {
-  requests: RecordedRequest[] = [];
-  private scripts: Script[] = [];
-  private held = new Set<ServerResponse>();
+  requests: RecordedRequest[] = []
+  private scripts: Script[] = []
+  private held = new Set<ServerResponse>()
 
   record(req: FastifyRequest): RecordedRequest {
-    const auth = req.headers.authorization;
+    const auth = req.headers.authorization
     const entry: RecordedRequest = {
       method: req.method,
       path: pathOf(req.raw.url),
@@ -48,104 +47,75 @@ export class DevControl {
       authorization: auth !== undefined,
       token: bearerToken(auth),
       time: Date.now(),
-    };
-    if (this.requests.length >= MAX_RECORDED) this.requests.shift();
-    this.requests.push(entry);
-    return entry;
+    }
+    if (this.requests.length >= MAX_RECORDED) this.requests.shift()
+    this.requests.push(entry)
+    return entry
   }
 
   addScript(s: Script): void {
-    this.scripts.push(s);
+    this.scripts.push(s)
   }
 
   /** The script for this call, if any; each use counts against its `times`. */
   takeScript(method: string, path: string): Script | undefined {
-    const i = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
-    if (i < 0) return undefined;
-    const s = this.scripts[i];
-    if (--s.times <= 0) this.scripts.splice(i, 1);
-    return s;
+    const i = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method))
+    if (i < 0) return undefined
+    const s = this.scripts[i]
+    if (--s.times <= 0) this.scripts.splice(i, 1)
+    return s
   }
 
   async play(s: Script, reply: FastifyReply): Promise<FastifyReply> {
-    if (s.delay && s.delay > 0) await new Promise((r) => setTimeout(r, s.delay));
+    if (s.delay && s.delay > 0) await new Promise((r) => setTimeout(r, s.delay))
     if (s.noReply) {
-      reply.hijack();
-      const res = reply.raw;
-      this.held.add(res);
-      res.on('close', () => this.held.delete(res));
-      return reply;
+      reply.hijack()
+      const res = reply.raw
+      this.held.add(res)
+      res.on('close', () => this.held.delete(res))
+      return reply
     }
-    reply.code(s.status ?? 200);
-    if (s.rawBody !== undefined) return reply.type(s.contentType ?? 'text/html; charset=utf-8').send(s.rawBody);
-    if (s.contentType) reply.type(s.contentType);
-    const code = s.code ?? 200;
-    const msg = s.msg ?? (code === 200 ? OK_MSG : undefined);
-    return reply.send(s.reply ?? { code, ...(msg !== undefined ? { msg } : {}), ...(s.data !== undefined ? { data: s.data } : {}) });
+    reply.code(s.status ?? 200)
+    if (s.rawBody !== undefined) return reply.type(s.contentType ?? 'text/html; charset=utf-8').send(s.rawBody)
+    if (s.contentType) reply.type(s.contentType)
+    const code = s.code ?? 200
+    const msg = s.msg ?? (code === 200 ? OK_MSG : undefined)
+    return reply.send(s.reply ?? { code, ...(msg !== undefined ? { msg } : {}), ...(s.data !== undefined ? { data: s.data } : {}) })
   }
 
   reset(): void {
-    this.requests = [];
-    this.scripts = [];
-    for (const res of this.held) res.destroy();
-    this.held.clear();
+    this.requests = []
+    this.scripts = []
+    for (const res of this.held) res.destroy()
+    this.held.clear()
   }
 }
 
 export function pathOf(url: string | undefined): string {
-  const u = url ?? '/';
-  const q = u.indexOf('?');
-  return q < 0 ? u : u.slice(0, q);
+  const u = url ?? '/'
+  const q = u.indexOf('?')
+  return q < 0 ? u : u.slice(0, q)
 }
 
-const EDITION_MODES: EditionMode[] = ['none', 'newer', 'forced', 'silent'];
-
-function bad(reply: FastifyReply, error: string) {
-  return reply.code(400).send({ error });
-}
-
-function deliverInput(ctx: Ctx, b: Record<string, unknown>): DeliverInput | string {
-  const input = parseDeliverInput(b);
-  return typeof input === 'string' ? input : deliveryProblem(ctx, input) ?? input;
-}
-
-function parseDeliverInput(b: Record<string, unknown>): DeliverInput | string {
-  const kind = b.kind;
-  if (kind !== 'private' && kind !== 'group') return 'kind must be "private" or "group"';
-  const sendId = idOf(b.sendId);
-  const recvId = idOf(b.recvId);
-  const groupId = idOf(b.groupId);
-  if (sendId === undefined) return 'sendId is required';
-  if (kind === 'private' && recvId === undefined) return 'recvId is required for a private message';
-  if (kind === 'group' && groupId === undefined) return 'groupId is required for a group message';
-  if (typeof b.content !== 'string' && typeof b.content !== 'number' && b.count === undefined) return 'content is required';
-  const sendTime = b.sendTime === undefined ? undefined : Number(b.sendTime);
-  return {
-    kind, sendId, recvId: kind === 'group' ? groupId! : recvId!, groupId: kind === 'group' ? groupId : undefined,
-    content: (b.content as string | number | undefined) ?? '', type: b.type === undefined ? 0 : Number(b.type),
-    sendTime: Number.isFinite(sendTime) ? sendTime : undefined,
-  };
-}
-
-/** The test-only control surface under /__dev/. */
-export const controlArea: FastifyPluginAsync<AreaOptions> = async (app, { ctx }) => {
-  const { state, hub, control } = ctx;
+/** The general controls under /__dev/: requests received, scripted replies, reset, sockets. Areas add their own. */
+export const controlArea: FastifyPluginAsync<{ ctx: Ctx }> = async (app, { ctx }) => {
+  const { hub, control } = ctx
 
   app.get('/__dev/requests', async (req) => {
-    const { path, method } = req.query as { path?: string; method?: string };
-    return control.requests.filter((r) => (path === undefined || r.path === path) && (!method || r.method === method.toUpperCase()));
-  });
+    const { path, method } = req.query as { path?: string; method?: string }
+    return control.requests.filter((r) => (path === undefined || r.path === path) && (!method || r.method === method.toUpperCase()))
+  })
   app.delete('/__dev/requests', async () => {
-    control.requests = [];
-    return { ok: true };
-  });
+    control.requests = []
+    return { ok: true }
+  })
 
   app.post('/__dev/script', async (req, reply) => {
-    const b = bodyOf(req);
-    if (typeof b.path !== 'string' || !b.path.startsWith('/')) return bad(reply, 'path must start with "/"');
-    if (b.path.startsWith('/__dev/')) return bad(reply, 'the control surface cannot be scripted');
-    const times = b.times === undefined ? 1 : Number(b.times);
-    if (!Number.isInteger(times) || times < 1) return bad(reply, 'times must be a positive integer');
+    const b = bodyOf(req)
+    if (typeof b.path !== 'string' || !b.path.startsWith('/')) return bad(reply, 'path must start with "/"')
+    if (b.path.startsWith('/__dev/')) return bad(reply, 'the control surface cannot be scripted')
+    const times = b.times === undefined ? 1 : Number(b.times)
+    if (!Number.isInteger(times) || times < 1) return bad(reply, 'times must be a positive integer')
     control.addScript({
       method: typeof b.method === 'string' ? b.method : undefined,
       path: b.path,
@@ -159,97 +129,39 @@ export const controlArea: FastifyPluginAsync<AreaOptions> = async (app, { ctx })
       rawBody: typeof b.rawBody === 'string' ? b.rawBody : undefined,
       contentType: typeof b.contentType === 'string' ? b.contentType : undefined,
       times,
-    });
-    return { ok: true };
-  });
+    })
+    return { ok: true }
+  })
 
   app.post('/__dev/reset', async () => {
-    resetAll(ctx);
-    return { ok: true };
-  });
-
-  app.post('/__dev/captcha', async (req, reply) => {
-    const { enabled } = bodyOf(req);
-    if (typeof enabled !== 'boolean') return bad(reply, 'enabled must be a boolean');
-    state.captchaEnabled = enabled;
-    return { enabled };
-  });
-  app.get('/__dev/captcha', async () => state.latestCaptcha ?? {});
-
-  app.get('/__dev/sms', async () => state.sms.map(({ phone, mode, code, time }) => ({ phone, mode, code, time })));
-
-  app.post('/__dev/expire', async (req) => {
-    const b = bodyOf(req);
-    const expired = state.expire({ token: typeof b.token === 'string' ? b.token : undefined, userId: idOf(b.userId) });
-    return { expired };
-  });
-
-  app.post('/__dev/edition', async (req, reply) => {
-    const b = bodyOf(req);
-    if (!EDITION_MODES.includes(b.mode as EditionMode)) return bad(reply, `mode must be one of ${EDITION_MODES.join(', ')}`);
-    state.edition = {
-      mode: b.mode as EditionMode,
-      editionNumber: typeof b.editionNumber === 'number' || typeof b.editionNumber === 'string' ? b.editionNumber : undefined,
-      editionUrl: typeof b.editionUrl === 'string' ? b.editionUrl : undefined,
-      extra: b.extra && typeof b.extra === 'object' ? (b.extra as Record<string, unknown>) : undefined,
-    };
-    return state.edition;
-  });
-
-  app.post('/__dev/im/deliver', async (req, reply) => {
-    const input = deliverInput(ctx, bodyOf(req));
-    if (typeof input === 'string') return bad(reply, input);
-    return deliverMessage(ctx, input, true);
-  });
-
-  app.post('/__dev/im/missed', async (req, reply) => {
-    const b = bodyOf(req);
-    const input = deliverInput(ctx, b);
-    if (typeof input === 'string') return bad(reply, input);
-    if (b.count === undefined) return deliverMessage(ctx, input, false);
-    const count = Number(b.count);
-    if (!Number.isInteger(count) || count < 1 || count > 100_000) return bad(reply, 'count must be an integer from 1 to 100000');
-    const base = input.sendTime ?? Date.now();
-    let first = 0;
-    let last = 0;
-    for (let i = 1; i <= count; i++) {
-      const rec = deliverMessage(ctx, { ...input, content: `消息 ${i}`, sendTime: base - (count - i) * 1000 }, false);
-      if (i === 1) first = rec.id;
-      last = rec.id;
-    }
-    return { count, firstId: first, lastId: last };
-  });
-
-  app.post('/__dev/im/kick', async (req, reply) => {
-    const userId = idOf(bodyOf(req).userId);
-    if (userId === undefined) return bad(reply, 'userId is required');
-    return { sockets: hub.sendToMember(userId, { cmd: 2 }) };
-  });
+    resetAll(ctx)
+    return { ok: true }
+  })
 
   app.post('/__dev/ws/close', async (req, reply) => {
-    const b = bodyOf(req);
-    const code = Number(b.code);
+    const b = bodyOf(req)
+    const code = Number(b.code)
     // 1005 and 1006 cannot be sent in a close frame; /__dev/ws/drop gives 1006.
     if (!(code === 1000 || code === 1001 || (code >= 1007 && code <= 1014) || (code >= 3000 && code <= 4999))) {
-      return bad(reply, 'code must be 1000, 1001, 1007-1014 or 3000-4999 (use /__dev/ws/drop for 1006)');
+      return bad(reply, 'code must be 1000, 1001, 1007-1014 or 3000-4999 (use /__dev/ws/drop for 1006)')
     }
-    return { sockets: hub.close(idOf(b.userId), code, typeof b.reason === 'string' ? b.reason : '') };
-  });
+    return { sockets: hub.close(idOf(b.userId), code, typeof b.reason === 'string' ? b.reason : '') }
+  })
 
-  app.post('/__dev/ws/drop', async (req) => ({ sockets: hub.drop(idOf(bodyOf(req).userId)) }));
+  app.post('/__dev/ws/drop', async (req) => ({ sockets: hub.drop(idOf(bodyOf(req).userId)) }))
 
   app.post('/__dev/ws/refuse', async (req, reply) => {
-    const { on } = bodyOf(req);
-    if (typeof on !== 'boolean') return bad(reply, 'on must be a boolean');
-    hub.refuse = on;
-    return { on };
-  });
+    const { on } = bodyOf(req)
+    if (typeof on !== 'boolean') return bad(reply, 'on must be a boolean')
+    hub.refuse = on
+    return { on }
+  })
 
-  app.get('/__dev/ws/clients', async (req) => hub.list((req.query as { all?: string }).all === '1'));
-};
+  app.get('/__dev/ws/clients', async (req) => hub.list((req.query as { all?: string }).all === '1'))
+}
 
 export function resetAll(ctx: Ctx): void {
-  ctx.state.reset();
-  ctx.control.reset();
-  ctx.hub.reset();
+  ctx.resetSlices()
+  ctx.control.reset()
+  ctx.hub.reset()
 }

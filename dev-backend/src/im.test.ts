@@ -1,101 +1,109 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { createServer, type DevServer } from './server';
-import { client } from './testkit';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { createServer, type DevServer } from './server'
+import { client } from './testkit'
 
-let server: DevServer;
-let api: ReturnType<typeof client>;
-const sockets: WebSocket[] = [];
+let server: DevServer
+let api: ReturnType<typeof client>
+const sockets: WebSocket[] = []
 
 /** A socket that collects the frames it receives. */
 function open(): Promise<{ ws: WebSocket; frames: any[]; next(): Promise<any>; closed: Promise<number> }> {
-  const ws = new WebSocket(server.url.replace('http', 'ws') + '/im');
-  sockets.push(ws);
-  const frames: any[] = [];
-  let waiting: ((f: any) => void) | null = null;
+  const ws = new WebSocket(server.url.replace('http', 'ws') + '/im')
+  sockets.push(ws)
+  const frames: any[] = []
+  let waiting: ((f: any) => void) | null = null
   ws.on('message', (raw) => {
-    const f = JSON.parse(raw.toString());
-    if (waiting) { waiting(f); waiting = null; } else frames.push(f);
-  });
-  const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)));
-  const next = () => (frames.length ? Promise.resolve(frames.shift()) : new Promise((r) => { waiting = r; }));
+    const f = JSON.parse(raw.toString())
+    if (waiting) {
+      waiting(f)
+      waiting = null
+    } else frames.push(f)
+  })
+  const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
+  const next = () =>
+    frames.length
+      ? Promise.resolve(frames.shift())
+      : new Promise((r) => {
+          waiting = r
+        })
   return new Promise((resolve, reject) => {
-    ws.once('open', () => resolve({ ws, frames, next, closed }));
-    ws.once('error', reject);
-  });
+    ws.once('open', () => resolve({ ws, frames, next, closed }))
+    ws.once('error', reject)
+  })
 }
 
 async function member(username?: string, password?: string) {
-  const token = await api.login(username, password);
-  const s = await open();
-  s.ws.send(JSON.stringify({ cmd: 0, data: { accessToken: token } }));
-  expect(await s.next()).toMatchObject({ cmd: 0 });
-  return { ...s, token };
+  const token = await api.login(username, password)
+  const s = await open()
+  s.ws.send(JSON.stringify({ cmd: 0, data: { accessToken: token } }))
+  expect(await s.next()).toMatchObject({ cmd: 0 })
+  return { ...s, token }
 }
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true, guestIdentity: 'guest-secret' });
-  api = client(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => api.json('/__dev/reset', { method: 'POST' }));
-afterEach(() => sockets.splice(0).forEach((ws) => ws.terminate()));
+  server = await createServer({ port: 0, quiet: true, guestIdentity: 'guest-secret' })
+  api = client(server.url)
+})
+afterAll(() => server.close())
+beforeEach(() => api.json('/__dev/reset', { method: 'POST' }))
+afterEach(() => sockets.splice(0).forEach((ws) => ws.terminate()))
 
 describe('IM socket', () => {
   it('logs a member in, answers heartbeats and ignores text that is not JSON', async () => {
-    const token = await api.login();
-    const s = await open();
-    s.ws.send('not json');
-    s.ws.send(JSON.stringify({ cmd: 0, data: { accessToken: token } }));
-    expect(await s.next()).toEqual({ cmd: 0, data: { userId: 100 } });
-    s.ws.send(JSON.stringify({ cmd: 1, data: { tourist: false } }));
-    expect(await s.next()).toEqual({ cmd: 1 });
-    const [c] = await api.json<any[]>('/__dev/ws/clients');
-    expect(c).toMatchObject({ userId: 100, guest: false, loggedIn: true, framesIn: [{ cmd: 0 }, { cmd: 1, data: { tourist: false } }] });
-  });
+    const token = await api.login()
+    const s = await open()
+    s.ws.send('not json')
+    s.ws.send(JSON.stringify({ cmd: 0, data: { accessToken: token } }))
+    expect(await s.next()).toEqual({ cmd: 0, data: { userId: 100 } })
+    s.ws.send(JSON.stringify({ cmd: 1, data: { tourist: false } }))
+    expect(await s.next()).toEqual({ cmd: 1 })
+    const [c] = await api.json<any[]>('/__dev/ws/clients')
+    expect(c).toMatchObject({ userId: 100, guest: false, loggedIn: true, framesIn: [{ cmd: 0 }, { cmd: 1, data: { tourist: false } }] })
+  })
 
   it.each([
     ['an unknown token', { accessToken: 'nope' }, 4001],
     ['the guest identity without a room', { accessToken: 'guest-secret' }, 4001],
     ['a wrong guest identity', { accessToken: 'guest-secrex', roomId: 7 }, 4001],
   ])('refuses %s with 4001', async (_name, data, code) => {
-    const s = await open();
-    s.ws.send(JSON.stringify({ cmd: 0, data }));
-    expect(await s.closed).toBe(code);
-  });
+    const s = await open()
+    s.ws.send(JSON.stringify({ cmd: 0, data }))
+    expect(await s.closed).toBe(code)
+  })
 
   it('accepts a guest with a room id and pushes the room group to it', async () => {
-    const teacher = await member('13900139000', 'teacher123');
-    await api.json('/im/group/create', { token: teacher.token, body: { id: 9001, name: '初二数学直播课', type: 3 } });
-    const guest = await open();
-    guest.ws.send(JSON.stringify({ cmd: 0, data: { accessToken: 'guest-secret', roomId: '9001' } }));
-    expect(await guest.next()).toEqual({ cmd: 0, data: { userId: null } });
-    const sent = await api.json('/im/message/group/send', { token: teacher.token, body: { recvId: 9001, groupId: 9001, content: '大家好', type: 0 } });
-    expect(await guest.next()).toMatchObject({ cmd: 4, data: { id: sent.data, groupId: 9001, sendId: 101, content: '大家好' } });
-    expect(teacher.frames).toEqual([]);
-  });
+    const teacher = await member('13900139000', 'teacher123')
+    await api.json('/im/group/create', { token: teacher.token, body: { id: 9001, name: '初二数学直播课', type: 3 } })
+    const guest = await open()
+    guest.ws.send(JSON.stringify({ cmd: 0, data: { accessToken: 'guest-secret', roomId: '9001' } }))
+    expect(await guest.next()).toEqual({ cmd: 0, data: { userId: null } })
+    const sent = await api.json('/im/message/group/send', { token: teacher.token, body: { recvId: 9001, groupId: 9001, content: '大家好', type: 0 } })
+    expect(await guest.next()).toMatchObject({ cmd: 4, data: { id: sent.data, groupId: 9001, sendId: 101, content: '大家好' } })
+    expect(teacher.frames).toEqual([])
+  })
 
   it('pushes private and group messages to the recipients only', async () => {
-    const a = await member();
-    const b = await member('13700137000', 'quarn456');
-    const r = await api.json('/__dev/im/deliver', { body: { kind: 'private', sendId: 200, recvId: 100, content: '今晚答疑' } });
-    expect(await a.next()).toEqual({ cmd: 3, data: r });
-    const g = await api.json('/im/message/group/send', { token: b.token, body: { recvId: 300, groupId: 300, content: '老师好', type: 0 } });
-    expect(await a.next()).toMatchObject({ cmd: 4, data: { id: g.data, sendId: 102, sendNickName: '小禾', status: 1 } });
-    expect(b.frames).toEqual([]);
-  });
+    const a = await member()
+    const b = await member('13700137000', 'quarn456')
+    const r = await api.json('/__dev/im/deliver', { body: { kind: 'private', sendId: 200, recvId: 100, content: '今晚答疑' } })
+    expect(await a.next()).toEqual({ cmd: 3, data: r })
+    const g = await api.json('/im/message/group/send', { token: b.token, body: { recvId: 300, groupId: 300, content: '老师好', type: 0 } })
+    expect(await a.next()).toMatchObject({ cmd: 4, data: { id: g.data, sendId: 102, sendNickName: '小禾', status: 1 } })
+    expect(b.frames).toEqual([])
+  })
 
   it('signs a member out elsewhere, closes with a code, drops, and refuses upgrades', async () => {
-    const a = await member();
-    await api.json('/__dev/im/kick', { body: { userId: 100 } });
-    expect(await a.next()).toEqual({ cmd: 2 });
-    await api.json('/__dev/ws/close', { body: { userId: 100, code: 1001 } });
-    expect(await a.closed).toBe(1001);
-    const b = await member();
-    await api.json('/__dev/ws/drop', { body: {} });
-    expect(await b.closed).toBe(1006);
-    await api.json('/__dev/ws/refuse', { body: { on: true } });
-    await expect(open()).rejects.toThrow(/503/);
-  });
-});
+    const a = await member()
+    await api.json('/__dev/im/kick', { body: { userId: 100 } })
+    expect(await a.next()).toEqual({ cmd: 2 })
+    await api.json('/__dev/ws/close', { body: { userId: 100, code: 1001 } })
+    expect(await a.closed).toBe(1001)
+    const b = await member()
+    await api.json('/__dev/ws/drop', { body: {} })
+    expect(await b.closed).toBe(1006)
+    await api.json('/__dev/ws/refuse', { body: { on: true } })
+    await expect(open()).rejects.toThrow(/503/)
+  })
+})

@@ -1,9 +1,9 @@
-import { DEFAULT_GUEST_IDENTITY, createServer } from './server';
+import { DEFAULT_GUEST_IDENTITY, createServer } from './server'
 
-const port = Number(process.env.QUARN_DEV_PORT ?? 8080);
+const port = Number(process.env.QUARN_DEV_PORT ?? 8080)
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`QUARN_DEV_PORT is not a port number: ${process.env.QUARN_DEV_PORT}`);
-  process.exit(1);
+  console.error(`QUARN_DEV_PORT is not a port number: ${process.env.QUARN_DEV_PORT}`)
+  process.exit(1)
 }
 
 const server = await createServer({
@@ -12,11 +12,11 @@ const server = await createServer({
   appDir: process.env.QUARN_APP_DIR || undefined,
   guestIdentity: process.env.QUARN_GUEST_IDENTITY || DEFAULT_GUEST_IDENTITY,
   quiet: process.env.QUARN_DEV_QUIET === '1',
-});
-console.log(`dev-backend listening on ${server.url}`);
+})
+console.log(`dev-backend listening on ${server.url}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close().finally(() => process.exit(0));
-  });
+    server.close().finally(() => process.exit(0))
+  })
 }

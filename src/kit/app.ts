@@ -4,23 +4,35 @@ import PageHostView from './PageHostView.vue'
 import { error } from './log'
 import { onVisibilityChange } from './system'
 import { installRpx } from './units'
+import { showBarOf } from './navigationBar'
 
-export interface AppObject {
-  globalData: Record<string, unknown>
-  [method: string]: unknown
+/** What `getApp()`'s `globalData` holds; the app declares its fields by augmenting this interface (src/quarnApp.ts). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface QuarnGlobalData {}
+
+/** The App object of `getApp()`; the app declares its members by augmenting this interface (src/quarnApp.ts). */
+export interface QuarnApp {
+  globalData: QuarnGlobalData
 }
 
-const appObject: AppObject = { globalData: {} }
+// the App component fills the members in as it starts
+const appObject = { globalData: {} } as QuarnApp
 const appHooks = { launch: [] as Array<() => void>, show: [] as Array<() => void>, hide: [] as Array<() => void> }
 let host: PageHost | null = null
 
-export function getApp<T extends AppObject = AppObject>(): T {
-  return appObject as T
+export function getApp(): QuarnApp {
+  return appObject
 }
 
-export function onAppLaunch(fn: () => void): void { appHooks.launch.push(fn) }
-export function onAppShow(fn: () => void): void { appHooks.show.push(fn) }
-export function onAppHide(fn: () => void): void { appHooks.hide.push(fn) }
+export function onAppLaunch(fn: () => void): void {
+  appHooks.launch.push(fn)
+}
+export function onAppShow(fn: () => void): void {
+  appHooks.show.push(fn)
+}
+export function onAppHide(fn: () => void): void {
+  appHooks.hide.push(fn)
+}
 
 function runAll(list: Array<() => void>): void {
   for (const fn of list) {
@@ -33,8 +45,12 @@ function runAll(list: Array<() => void>): void {
 }
 
 /** The app came to the foreground (start, or back from the background). */
-export function appForeground(): void { runAll(appHooks.show) }
-export function appBackground(): void { runAll(appHooks.hide) }
+export function appForeground(): void {
+  runAll(appHooks.show)
+}
+export function appBackground(): void {
+  runAll(appHooks.hide)
+}
 
 export function pageHost(): PageHost {
   if (!host) throw new Error('page host not created')
@@ -63,6 +79,7 @@ export function getCurrentPages(): Array<{ route: string; options: Record<string
 function syncHistory(h: PageHost): void {
   const show = (p: PageInstance | undefined) => {
     if (!p) return
+    showBarOf(p)
     const q = p.url.indexOf('?')
     try {
       history.replaceState({ quarn: 'top' }, '', `#/${p.route}${q >= 0 ? p.url.slice(q) : ''}`)

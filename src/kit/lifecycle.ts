@@ -1,4 +1,4 @@
-import { inject, onBeforeMount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
 import type { PageHooks, PageInstance, Query } from './router'
 import { error } from './log'
 
@@ -10,9 +10,18 @@ function page(): PageInstance | undefined {
   return p
 }
 
-function register<K extends keyof PageHooks>(hook: K, fn: PageHooks[K][number]): void {
+/** Adds a page hook; it ends when the registering component unmounts (a `v-if`'d widget) or when the returned call runs. */
+function register<K extends keyof PageHooks>(hook: K, fn: PageHooks[K][number]): () => void {
   const p = page()
-  if (p) (p.hooks[hook] as Array<typeof fn>).push(fn)
+  if (!p) return () => {}
+  const list = p.hooks[hook] as Array<typeof fn>
+  list.push(fn)
+  const off = () => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  }
+  if (getCurrentInstance()) onUnmounted(off)
+  return off
 }
 
 /** Runs with the page's query before the page first renders. */
@@ -40,4 +49,9 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 /** The page this component belongs to (its route, query and title). */
 export function usePage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)
+}
+
+/** The data entry a shared view serves on this page, as the registry row names it ('' for a page of its own). */
+export function useViewKey(): string {
+  return usePage()?.def.viewKey ?? ''
 }

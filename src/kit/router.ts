@@ -26,6 +26,8 @@ export interface PageDef {
   tab?: boolean
   nativeView?: boolean
   style?: PageStyle
+  /** A shared view serves this page: the entry of that view's data it shows (see `useViewKey`). */
+  viewKey?: string
   load: () => Promise<Component | { default: Component }>
 }
 

@@ -16,6 +16,8 @@ interface KitSettings {
   platform?: string
   privacyAgreed?: boolean
   statusBarHeight?: number
+  /** false: HLS goes through the script player even where the browser plays it itself */
+  nativeHls?: boolean
 }
 function settings(): KitSettings {
   const g = globalThis as { __quarnKit?: KitSettings }
@@ -40,6 +42,10 @@ export function platformName(): string {
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
   if (/android/i.test(ua)) return 'android'
   return 'android'
+}
+
+export function nativeHlsAllowed(): boolean {
+  return settings().nativeHls ?? true
 }
 
 export function getSystemInfoSync(): SystemInfo {
@@ -118,9 +124,14 @@ export function onVisibilityChange(cb: (visible: boolean) => void): () => void {
   return () => document.removeEventListener('visibilitychange', handler)
 }
 
-export function onPageHidden(cb: () => void): void {
+export function onPageHidden(cb: () => void): () => void {
+  const hidden = () => { if (document.visibilityState === 'hidden') cb() }
   globalThis.addEventListener?.('pagehide', cb)
-  document.addEventListener('visibilitychange', () => { if (document.visibilityState === 'hidden') cb() })
+  document.addEventListener('visibilitychange', hidden)
+  return () => {
+    globalThis.removeEventListener?.('pagehide', cb)
+    document.removeEventListener('visibilitychange', hidden)
+  }
 }
 
 export function onWindowResize(cb: () => void): () => void {

@@ -1,6 +1,6 @@
 import { appRuntime, installPackage, isPrivacyAgreed, navigateTo, platformName } from '@/kit'
 import { getAppInfo, type EditionInfo } from '@/api/edition'
-import { UPDATE_PAGE } from '@/pages'
+import { UPDATE_PAGE, pageUrl } from '@/routes'
 
 /** Newer when editionNumber is non-empty, non-zero and numerically above the installed code. */
 export function isNewerEdition(info: EditionInfo | null | undefined, versionCode: number): info is EditionInfo {
@@ -11,7 +11,7 @@ export function isNewerEdition(info: EditionInfo | null | undefined, versionCode
 }
 
 export function updatePageUrl(info: EditionInfo): string {
-  return `/${UPDATE_PAGE}?obj=${encodeURIComponent(JSON.stringify(info))}`
+  return pageUrl(UPDATE_PAGE, { obj: JSON.stringify(info) })
 }
 
 /** The silent installer: downloads and installs without asking. */

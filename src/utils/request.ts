@@ -1,5 +1,6 @@
 import { hideLoading, http, reLaunch } from '@/kit'
 import { config } from '@/config'
+import { LOGIN_PAGE, pageUrl } from '@/routes'
 import { getToken } from './auth'
 import { errorText } from './errorCode'
 import { tansParams, toast } from './common'
@@ -32,7 +33,6 @@ export interface RequestOptions {
 export const DEFAULT_TIMEOUT = 10_000
 export const NETWORK_ERROR = '网络错误'
 export const SESSION_EXPIRED = '无效的会话，或者会话已过期，请重新登录。'
-const LOGIN_PAGE = '/pages/login'
 const SESSION_WINDOW = 1000
 
 /** Running while 401 replies come less than a second apart: one relaunch per burst. */
@@ -45,7 +45,7 @@ function sessionExpired(): void {
   if (!first) return
   // the page that waited on this request may have a loading indicator up
   hideLoading()
-  void reLaunch(LOGIN_PAGE)
+  void reLaunch(pageUrl(LOGIN_PAGE))
 }
 
 /** The Authorization header for the stored token, unless the call asks for none. */
@@ -65,6 +65,11 @@ export function failureText(message: string): string {
 }
 
 class ReplyError extends Error {}
+
+/** Whether a rejection of this client has already been shown to the user (all but faults of the caller's own code). */
+export function isShownFailure(reason: unknown): boolean {
+  return !(reason instanceof Error) || reason instanceof ReplyError
+}
 
 function bodyOf(reply: http.HttpReply): ReplyEnvelope {
   const body = reply.data

@@ -1,5 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { createServer } from '../../dev-backend/src/server'
+import type { QuarnTestHooks } from '../../src/testing'
+
+export type { QuarnTestHooks }
+
+/**
+ * Runs `fn` in the page with the test hooks (`window.__quarn`) and gives its result:
+ * `await hook(page, (q) => q.routes())`, `await hook(page, (q, url) => q.open(url), '/pages/login')`.
+ * Like `page.evaluate`, `fn` is sent as source: it may use only its two parameters.
+ */
+export function hook<R, A = undefined>(page: Page, fn: (hooks: QuarnTestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.__quarn, ${JSON.stringify(arg)})`) as Promise<R>
+}
+
+/** Screenshots of the e2e tests go to this ignored folder. */
+export const SCREENS = 'test-results/screens'
+
+/** A phone-sized screenshot under SCREENS, named `<name>.png`. */
+export function screenshot(page: Page, name: string, opts: Parameters<Page['screenshot']>[0] = {}): Promise<Buffer> {
+  return page.screenshot({ ...opts, path: `${SCREENS}/${name}.png` })
+}
 
 export interface Backend {
   url: string
@@ -16,6 +36,8 @@ export interface AppDriver {
   nav(op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void>
   /** The route of the page on top. */
   top(): Promise<string>
+  /** `hook(page, fn, arg)` on this driver's page. */
+  hook<R, A = undefined>(fn: (hooks: QuarnTestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R>
   storage(): Promise<Record<string, unknown>>
   consoleErrors: string[]
 }
@@ -23,25 +45,30 @@ export interface AppDriver {
 export const FIRST_RUN_DONE = { welcome: true }
 
 export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
-  backend: [async ({}, use) => {
-    const server = await createServer({ port: 0, appDir: 'dist-test', quiet: true })
-    const dev: Backend['dev'] = async (path, body, method) => {
-      const res = await fetch(server.url + path, {
-        method: method ?? (body === undefined ? 'GET' : 'POST'),
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-      const text = await res.text()
-      return (text ? JSON.parse(text) : undefined) as never
-    }
-    await use({ url: server.url, dev })
-    await server.close()
-  }, { scope: 'worker' }],
+  backend: [
+    async ({}, use) => {
+      const server = await createServer({ port: 0, appDir: 'dist-test', quiet: true })
+      const dev: Backend['dev'] = async (path, body, method) => {
+        const res = await fetch(server.url + path, {
+          method: method ?? (body === undefined ? 'GET' : 'POST'),
+          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+        const text = await res.text()
+        return (text ? JSON.parse(text) : undefined) as never
+      }
+      await use({ url: server.url, dev })
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
 
   app: async ({ page, backend }, use) => {
     await backend.dev('/__dev/reset', {})
     const consoleErrors: string[] = []
-    page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()) })
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text())
+    })
     page.on('pageerror', (e) => consoleErrors.push(`pageerror: ${e.message}`))
     const driver: AppDriver = {
       page,
@@ -49,26 +76,28 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
       consoleErrors,
       async start(opts = {}) {
         await page.goto(backend.url + '/privacy.html')
-        await page.evaluate(({ storage, privacy }) => {
-          localStorage.clear()
-          for (const [k, v] of Object.entries(storage ?? {})) localStorage.setItem(k, JSON.stringify(v))
-          sessionStorage.setItem('__quarnKit', JSON.stringify({ privacyAgreed: privacy ?? true }))
-        }, { storage: opts.storage, privacy: opts.privacy })
+        await page.evaluate(
+          ({ storage, privacy }) => {
+            localStorage.clear()
+            for (const [k, v] of Object.entries(storage ?? {})) localStorage.setItem(k, JSON.stringify(v))
+            sessionStorage.setItem('__quarnKit', JSON.stringify({ privacyAgreed: privacy ?? true }))
+          },
+          { storage: opts.storage, privacy: opts.privacy },
+        )
         await page.goto(backend.url + '/')
         await expect(page.locator('#splash')).toHaveCount(0)
       },
       async nav(op, url) {
-        await page.evaluate(([o, u]) => (window as unknown as { __quarn: { nav: Record<string, (x: string) => Promise<boolean>> } }).__quarn.nav[o](u), [op, url] as const)
+        await hook(page, (q, [o, u]) => q.nav[o](u), [op, url] as const)
       },
       async top() {
-        return page.evaluate(() => {
-          const pages = (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages()
-          return (pages[pages.length - 1] ?? '').split('?')[0].replace(/^\/+/, '')
-        })
+        const pages = await hook(page, (q) => q.pages())
+        return (pages[pages.length - 1] ?? '').split('?')[0].replace(/^\/+/, '')
       },
       async storage() {
-        return page.evaluate(() => (window as unknown as { __quarn: { storage(): Record<string, unknown> } }).__quarn.storage())
+        return hook(page, (q) => q.storage())
       },
+      hook: (fn, arg) => hook(page, fn, arg),
     }
     await use(driver)
   },
@@ -90,4 +119,17 @@ export async function swipeLeft(page: Page, y = 400): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await page.waitForTimeout(400)
+}
+
+/** A bearer token of a seeded member, taken from the backend (its captcha switched off). */
+export async function memberToken(backend: Backend, who = { username: '13800138000', password: 'quarn123' }): Promise<string> {
+  await backend.dev('/__dev/captcha', { enabled: false })
+  const reply = await backend.dev<{ code: number; data: { access_token: string } }>('/auth/login', { ...who, code: '', uuid: '' })
+  if (reply.code !== 200) throw new Error('log-in failed')
+  return reply.data.access_token
+}
+
+/** Cold start as a signed-in member (first run done). */
+export async function startSignedIn(app: AppDriver, storage: Record<string, unknown> = {}): Promise<void> {
+  await app.start({ storage: { welcome: true, ...storage, 'App-Token': await memberToken(app.backend) } })
 }

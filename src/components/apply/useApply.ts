@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { modal } from '@/plugins'
-import { error, log } from '@/kit'
+import { error } from '@/kit'
+import { useBusy } from '@/utils/useBusy'
 import type { ApplyForm } from './rules'
 
 export type { ApplyForm } from './rules'
@@ -30,6 +31,7 @@ export interface ApplyFlow {
 export function useApply(flow: ApplyFlow) {
   const dialog = ref<ApplyDialog | null>(null)
   const title = ref('')
+  const { busy, run } = useBusy()
   let currentId: unknown
 
   /** Sets the dialog's title, remembers the id of what is applied for, and opens the dialog. */
@@ -42,19 +44,11 @@ export function useApply(flow: ApplyFlow) {
 
   /** The dialog's `confirm` listener: posts its record with the id added. */
   async function confirm(form: ApplyForm): Promise<void> {
-    modal.loading(flow.loadingText)
     // the dialog's own record: the id stays on it until the next sign-up sets it again
     form[flow.idField] = currentId
-    try {
-      const reply = await flow.api(form)
-      if (reply?.code == 200) modal.msgSuccess(flow.successText)
-    } catch {
-      // the REST client has already said why in its toast
-      log('sign-up not taken')
-    } finally {
-      modal.closeLoading()
-    }
+    const reply = await run(flow.loadingText, () => flow.api(form))
+    if (reply?.code == 200) modal.msgSuccess(flow.successText)
   }
 
-  return { dialog, title, open, confirm }
+  return { dialog, title, busy, open, confirm }
 }

@@ -3,7 +3,7 @@ import { rpx } from '@/kit'
 
 // Our own drawings of the icon glyphs the widgets name, on a 24 × 24 grid.
 // A glyph is a list of paths; filled paths use the even-odd rule so inner shapes cut holes.
-interface GlyphPath { d: string; stroke?: boolean }
+export interface GlyphPath { d: string; stroke?: boolean }
 
 const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`
 
@@ -42,10 +42,12 @@ export default defineComponent({
     name: { type: String, required: true },
     size: { type: [String, Number] as PropType<string | number>, default: '1em' },
     color: { type: String, default: 'currentColor' },
+    /** A drawing of the caller's own, so a widget's icons load with that widget alone. */
+    paths: { type: Array as PropType<GlyphPath[]>, default: undefined },
   },
   setup(props) {
     return () => {
-      const paths = hasGlyph(props.name) ? GLYPHS[props.name] : FALLBACK
+      const paths = props.paths ?? (hasGlyph(props.name) ? GLYPHS[props.name] : FALLBACK)
       const size = rpx(props.size)
       return h('svg', {
         class: 'glyph',

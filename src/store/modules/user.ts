@@ -87,8 +87,8 @@ const user: Module<UserState, unknown> = {
       commit('SET_ROLES', list(res.data?.roles))
       commit('SET_TOKEN', token)
       try {
-        const initIM = getApp().initIM as (() => void) | undefined
-        initIM?.()
+        // absent until the App has started (the store's own tests)
+        getApp().initIM?.()
       } catch (e) {
         error('messaging start failed', e)
       }

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createServer, type DevServer } from '../../server'
+import { client } from '../../testkit'
+
+let server: DevServer
+let api: ReturnType<typeof client>
+let teacher: string
+let student: string
+
+beforeAll(async () => {
+  server = await createServer({ port: 0, quiet: true })
+  api = client(server.url)
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await api.json('/__dev/reset', { method: 'POST' })
+  teacher = await api.login('13900139000', 'teacher123')
+  student = await api.login()
+})
+
+describe('live area', () => {
+  it('room endpoints refuse members without the teacher role', async () => {
+    for (const [method, path] of [
+      ['GET', '/exam/taskLive/anchorListTaskLive'],
+      ['GET', '/exam/taskLive/1'],
+      ['POST', '/exam/taskLive/anchorStartLive/1/true'],
+      ['POST', '/exam/taskLive/anchorCloseLive/1'],
+      ['POST', '/exam/livePusher/genObsPusherUrl/1'],
+    ]) {
+      expect(await api.json(path, { method, token: student })).toMatchObject({ code: 403 })
+      expect(await api.json(path, { method })).toMatchObject({ code: 401 })
+    }
+  })
+
+  it('lists never carry the room password or a play address', async () => {
+    const mine = await api.json('/exam/taskLive/anchorListTaskLive', { token: teacher })
+    const live = await api.json('/exam/taskLive/liveList?conduct=1')
+    for (const room of [...mine.data, ...live.data]) {
+      expect(room).not.toHaveProperty('roomPassword')
+      expect(room).not.toHaveProperty('playerUrl')
+    }
+    expect(mine.data.map((r: { conduct: number }) => r.conduct)).toEqual([0, 1, 2])
+    expect(live.data.map((r: { id: number }) => r.id)).toEqual([2, 4])
+    expect((await api.json('/exam/taskLive/liveList?conduct=0')).data.map((r: { id: number }) => r.id)).toEqual([1])
+  })
+
+  it('a teacher reaches only their own rooms', async () => {
+    expect(await api.json('/exam/taskLive/4', { token: teacher })).toMatchObject({ code: 403 })
+    expect(await api.json('/exam/taskLive/updateState', { body: { roomId: 4, state: 2 }, token: teacher })).toMatchObject({ code: 403 })
+    expect((await api.json('/exam/taskLive/1', { token: teacher })).data).toMatchObject({ id: 1, roomPassword: '1234' })
+  })
+
+  it('start, close and state changes move the room between the lists', async () => {
+    const state = async () => (await api.json('/exam/taskLive/taskLiveConductState/1')).data
+    expect(await state()).toBe(0)
+    await api.json('/exam/taskLive/anchorStartLive/1/true', { method: 'POST', token: teacher })
+    expect(await state()).toBe(1)
+    await api.json('/exam/taskLive/anchorCloseLive/1', { method: 'POST', token: teacher })
+    expect(await state()).toBe(2)
+    await api.json('/exam/taskLive/updateState', { body: { roomId: 1, state: 0 }, token: teacher })
+    expect(await state()).toBe(0)
+  })
+
+  it('each push-address call answers a new code on the loopback host', async () => {
+    const a = (await api.json('/exam/livePusher/genObsPusherUrl/1', { method: 'POST', token: teacher })).data
+    const b = (await api.json('/exam/livePusher/genObsPusherUrl/1', { method: 'POST', token: teacher })).data
+    expect(a.pusherUrl).toMatch(/^rtmp:\/\/127\.0\.0\.1[:/]/)
+    expect(a.pusherCode).not.toBe(b.pusherCode)
+  })
+
+  it('a cover upload is stored and served; a new room needs one', async () => {
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+    const form = new FormData()
+    form.append('imgFile', new Blob([png], { type: 'image/png' }), 'c.png')
+    const up = await api.json('/system/oss/uploadTaskImg', { form, token: teacher })
+    expect(up.code).toBe(200)
+    const served = await api.raw(new URL(up.data).pathname)
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true)
+    const room = { title: '新房间', teacherName: '王老师', recorded: false, publicCourse: false, time: 2, password: '' }
+    expect(await api.json('/exam/taskLive', { body: room, token: teacher })).toMatchObject({ code: 500, msg: '请上传封面' })
+    expect((await api.json('/exam/taskLive', { body: { ...room, imgUrl: up.data }, token: teacher })).code).toBe(200)
+  })
+
+  it.each([
+    ['/exam/liveApply', 'liveCourseId'],
+    ['/exam/liveOtherCourseApply', 'liveOtherCourseId'],
+  ])('%s records the body, guests included', async (path, idField) => {
+    const body = { name: '张三', phone: '13800138000', msg: '', [idField]: 7 }
+    expect((await api.json(path, { body })).code).toBe(200)
+    expect((await api.json(path, { body: { ...body, phone: '123' } })).code).toBe(500)
+    expect((await api.json('/__dev/live/signups')).map((s: { body: unknown }) => s.body)).toEqual([body])
+  })
+
+  it('other-course categories are picked by the showIndex flag', async () => {
+    const ids = async (flag: string) =>
+      (await api.json(`/exam/liveOtherCourse/listJoinTypeByShowIndex?showIndex=${flag}`)).data.map((c: { id: number }) => c.id)
+    expect(await ids('false')).toEqual([21, 24])
+    expect(await ids('true')).toEqual([22, 23])
+  })
+})

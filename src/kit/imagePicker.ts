@@ -1,0 +1,35 @@
+import { registerBlob } from './files'
+
+export interface ChooseImageOptions {
+  /** How many pictures may be picked at once; 1 unless given. */
+  count?: number
+}
+
+/**
+ * Lets the member pick pictures from the device. Resolves with file handles (as the upload takes
+ * them), in the order picked; an empty list when the member cancels.
+ */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
+  const count = Math.max(1, opts.count ?? 1)
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.hidden = true
+    let settled = false
+    const done = (paths: string[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(paths)
+    }
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/')).slice(0, count)
+      done(files.map((f) => registerBlob(f)))
+    })
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}

@@ -1,0 +1,5 @@
+/** Record addresses are media sources only: web addresses and page-relative paths, never script or data schemes. */
+export function isPlayableAddress(src: string): boolean {
+  if (/^https?:\/\//i.test(src) || src.startsWith('blob:')) return true
+  return src.startsWith('/') && !src.startsWith('//')
+}
