@@ -18,13 +18,22 @@ const RUNS = 5
 const TARGET = { openMs: 100, ratio: 2, taskMs: 50 }
 
 // a test build: hooks in, every server on the origin the app is served from
-Object.assign(process.env, { QUARN_TEST_HOOKS: '1', QUARN_BASE_URL: 'origin', QUARN_WS_URL: 'origin', QUARN_SITE_URL: 'origin', QUARN_MEDIA_URL: 'origin' })
+Object.assign(process.env, {
+  QUARN_TEST_HOOKS: '1',
+  QUARN_BASE_URL: 'origin',
+  QUARN_WS_URL: 'origin',
+  QUARN_SITE_URL: 'origin',
+  QUARN_MEDIA_URL: 'origin',
+})
 await rm(out, { recursive: true, force: true })
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
 const server = await createServer({ port: 0, appDir: out, quiet: true })
 
 async function dev<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(server.url + path, body === undefined ? undefined : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(
+    server.url + path,
+    body === undefined ? undefined : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+  )
   return (await res.json()) as T
 }
 
@@ -41,17 +50,35 @@ const login = await dev<{ data: { access_token: string } }>('/auth/login', { use
 await seed(LONG.peer, LONG.messages)
 await seed(SHORT.peer, SHORT.messages)
 
-const browser = await chromium.launch({ executablePath: findChromium() || undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+const browser = await chromium.launch({
+  executablePath: findChromium() || undefined,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+})
+const context = await browser.newContext({
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+})
 // tsx keeps function names with a helper that functions sent to the page would miss
 await context.addInitScript('globalThis.__name = (f) => f')
 const page = await context.newPage()
 page.on('pageerror', (e) => console.error('page error:', e.message))
-page.on('console', (m) => { if (m.text().startsWith('TOPS')) console.log(m.text()) })
+page.on('console', (m) => {
+  if (m.text().startsWith('TOPS')) console.log(m.text())
+})
 page.on('crash', () => console.error('page crashed'))
-page.on('console', (m) => { if (m.type() === 'error') console.error('console:', m.text()) })
+page.on('console', (m) => {
+  if (m.type() === 'error') console.error('console:', m.text())
+})
 
-type Hooks = { __quarn: { store: { state: { chat: { loadingPrivateMsg: boolean; loadingGroupMsg: boolean; chats: Array<{ targetId: number; messages: unknown[] }> } } }; nav: Record<string, (u?: string) => Promise<unknown>> } }
+type Hooks = {
+  __quarn: {
+    store: { state: { chat: { loadingPrivateMsg: boolean; loadingGroupMsg: boolean; chats: Array<{ targetId: number; messages: unknown[] }> } } }
+    nav: Record<string, (u?: string) => Promise<unknown>>
+  }
+}
 
 await page.goto(server.url + '/privacy.html')
 await page.evaluate((token) => {
@@ -60,11 +87,16 @@ await page.evaluate((token) => {
   localStorage.setItem('App-Token', JSON.stringify(token))
 }, login.data.access_token)
 await page.goto(server.url + '/')
-await page.waitForFunction((n) => {
-  const s = (window as unknown as Hooks).__quarn?.store.state.chat
-  return !!s && !s.loadingPrivateMsg && !s.loadingGroupMsg && s.chats.some((c) => c.messages.length > n)
-}, LONG.messages, { timeout: 120_000 })
-const entries = (peer: number) => page.evaluate((p) => (window as unknown as Hooks).__quarn.store.state.chat.chats.find((c) => c.targetId === p)!.messages.length, peer)
+await page.waitForFunction(
+  (n) => {
+    const s = (window as unknown as Hooks).__quarn?.store.state.chat
+    return !!s && !s.loadingPrivateMsg && !s.loadingGroupMsg && s.chats.some((c) => c.messages.length > n)
+  },
+  LONG.messages,
+  { timeout: 120_000 },
+)
+const entries = (peer: number) =>
+  page.evaluate((p) => (window as unknown as Hooks).__quarn.store.state.chat.chats.find((c) => c.targetId === p)!.messages.length, peer)
 const longEntries = await entries(LONG.peer)
 const shortEntries = await entries(SHORT.peer)
 
@@ -75,29 +107,38 @@ const cdp = await context.newCDPSession(page)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 // slow 4G: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up
 await cdp.send('Network.enable')
-await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 })
+await cdp.send('Network.emulateNetworkConditions', {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.44 * 1024 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+})
 
 /** ms from the tap on the row to the frame that shows the conversation's last entry, scrolled to the end. */
 async function open(name: string, last: number): Promise<number> {
-  const ms = await page.evaluate(({ name, last }) => new Promise<number>((resolve) => {
-    const row = [...document.querySelectorAll<HTMLElement>('.contacts__row')].find((r) => r.textContent?.includes(name))!
-    const t0 = performance.now()
-    row.click()
-    const check = () => {
-      const pages = document.querySelectorAll('.kit-page[data-route="packageChat/pages/chat/chat"]')
-      const list = pages[pages.length - 1]?.querySelector('.chat__list')
-      const item = list?.querySelector(`#chat-item-${last}`)
-      const scroller = list?.firstElementChild
-      if (list && item && scroller) {
-        const a = item.getBoundingClientRect()
-        const b = list.getBoundingClientRect()
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
-        if (a.top >= b.top && a.bottom <= b.bottom + 1 && atEnd) return resolve(performance.now() - t0)
-      }
-      requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  }), { name, last })
+  const ms = await page.evaluate(
+    ({ name, last }) =>
+      new Promise<number>((resolve) => {
+        const row = [...document.querySelectorAll<HTMLElement>('.contacts__row')].find((r) => r.textContent?.includes(name))!
+        const t0 = performance.now()
+        row.click()
+        const check = () => {
+          const pages = document.querySelectorAll('.kit-page[data-route="packageChat/pages/chat/chat"]')
+          const list = pages[pages.length - 1]?.querySelector('.chat__list')
+          const item = list?.querySelector(`#chat-item-${last}`)
+          const scroller = list?.firstElementChild
+          if (list && item && scroller) {
+            const a = item.getBoundingClientRect()
+            const b = list.getBoundingClientRect()
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+            if (a.top >= b.top && a.bottom <= b.bottom + 1 && atEnd) return resolve(performance.now() - t0)
+          }
+          requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+    { name, last },
+  )
   return ms
 }
 
@@ -136,9 +177,13 @@ const scrolling = await page.evaluate(async () => {
   const el = pages[pages.length - 1].querySelector('.chat__list')!.firstElementChild as HTMLElement
   let longest = 0
   let rendered = 0
-  const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) longest = Math.max(longest, e.duration) })
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longest = Math.max(longest, e.duration)
+  })
   observer.observe({ type: 'longtask' })
-  const count = () => { rendered = Math.max(rendered, el.querySelectorAll('[id^="chat-item-"]').length) }
+  const count = () => {
+    rendered = Math.max(rendered, el.querySelectorAll('[id^="chat-item-"]').length)
+  }
   const t0 = performance.now()
   let tops = 0
   while (!el.querySelector('#chat-item-0')) {
@@ -175,11 +220,17 @@ console.log(`open a conversation (4x CPU slowdown, slow 4G; median of ${RUNS})`)
 console.log(`  ${String(longEntries).padStart(5)} entries (${LONG.messages} messages)  ${longMs.toFixed(0)} ms   [${fmt(longTimes)}]`)
 console.log(`  ${String(shortEntries).padStart(5)} entries (${SHORT.messages} messages)    ${shortMs.toFixed(0)} ms   [${fmt(shortTimes)}]`)
 console.log(`  ratio long/short      ${ratio.toFixed(2)}`)
-console.log(`scrolling the long conversation: ${scrolling.tops} scrolls to the top in ${(scrolling.revealMs / 1000).toFixed(1)} s, then ${(scrolling.height / 1000).toFixed(0)}k px bottom to top in ${(scrolling.scrollMs / 1000).toFixed(1)} s`)
+console.log(
+  `scrolling the long conversation: ${scrolling.tops} scrolls to the top in ${(scrolling.revealMs / 1000).toFixed(1)} s, then ${(scrolling.height / 1000).toFixed(0)}k px bottom to top in ${(scrolling.scrollMs / 1000).toFixed(1)} s`,
+)
 console.log(`  longest task ${scrolling.longest.toFixed(0)} ms; at most ${scrolling.rendered} entries rendered at once`)
 const problems: string[] = []
 if (longMs > TARGET.openMs) problems.push(`opening takes ${longMs.toFixed(0)} ms (target ${TARGET.openMs} ms)`)
 if (ratio > TARGET.ratio) problems.push(`opening takes ${ratio.toFixed(2)}x the short conversation (target ${TARGET.ratio}x)`)
 if (scrolling.longest > TARGET.taskMs) problems.push(`a task of ${scrolling.longest.toFixed(0)} ms while scrolling (target ${TARGET.taskMs} ms)`)
-console.log(problems.length ? `OVER TARGET: ${problems.join('; ')}` : `within target (open at most ${TARGET.openMs} ms and ${TARGET.ratio}x the short one, no task over ${TARGET.taskMs} ms while scrolling)`)
+console.log(
+  problems.length
+    ? `OVER TARGET: ${problems.join('; ')}`
+    : `within target (open at most ${TARGET.openMs} ms and ${TARGET.ratio}x the short one, no task over ${TARGET.taskMs} ms while scrolling)`,
+)
 process.exit(problems.length ? 1 : 0)

@@ -12,7 +12,7 @@ describe('toTimeText', () => {
     ['yesterday morning', at(2024, 6, 14, 9, 30), at(2024, 6, 15, 23, 59), '昨天 09:30'],
     ['the day before yesterday', at(2024, 6, 13, 23, 59), at(2024, 6, 15, 0, 0), '6月13日 23:59'],
     ['yesterday across a month end', at(2024, 2, 29, 18, 0), at(2024, 3, 1, 7, 0), '昨天 18:00'],
-    ['new year\'s eve, seen on new year\'s day', at(2023, 12, 31, 23, 58), at(2024, 1, 1, 0, 2), '昨天 23:58'],
+    ["new year's eve, seen on new year's day", at(2023, 12, 31, 23, 58), at(2024, 1, 1, 0, 2), '昨天 23:58'],
     ['the last year', at(2023, 12, 30, 10, 0), at(2024, 1, 1, 0, 2), '2023/12/30 10:00'],
     ['the first day of this year', at(2024, 1, 1, 0, 0), at(2024, 12, 31, 23, 59), '1月1日 00:00'],
     ['a later time today (a clock ahead)', at(2024, 6, 15, 22, 0), at(2024, 6, 15, 21, 0), '22:00'],

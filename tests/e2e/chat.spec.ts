@@ -1,19 +1,21 @@
 import type { CDPSession, Page } from '@playwright/test'
-import { test, expect, swipeLeft, visiblePage, type AppDriver } from './fixtures'
+import type { RootState } from '../../src/store'
+import { test, expect, screenshot, swipeLeft, visiblePage, type AppDriver } from './fixtures'
 
 const STUDENT = { username: '13800138000', password: 'quarn123', id: 100 }
 const CONTACTS = 'packageChat/pages/contacts/contacts'
 const CHAT = 'packageChat/pages/chat/chat'
 
-interface Sent { body: { recvId?: number; groupId?: number; content: string | number; type: number } }
-interface ChatState { loadingPrivateMsg: boolean; loadingGroupMsg: boolean; chats: Array<{ type: string; targetId: number; showName: string; messages: unknown[] }> }
+interface Sent {
+  body: { recvId?: number; groupId?: number; content: string | number; type: number }
+}
+type ChatState = RootState['chat']
 
-const chatState = (app: AppDriver) => app.page.evaluate(() =>
-  JSON.parse(JSON.stringify((window as unknown as { __quarn: { store: { state: { chat: unknown } } } }).__quarn.store.state.chat)) as ChatState)
+const chatState = (app: AppDriver) => app.hook((q) => JSON.parse(JSON.stringify(q.store.state.chat)) as ChatState)
 const requests = (app: AppDriver, path: string) => app.backend.dev<Sent[]>(`/__dev/requests?path=${encodeURIComponent(path)}`)
 
 async function tokenOf(app: AppDriver): Promise<string> {
-  await app.backend.dev('/__dev/captcha', { enabled: false })
+  await app.backend.dev('/__dev/auth/captcha', { enabled: false })
   const reply = await app.backend.dev<{ code: number; data: { access_token: string } }>('/auth/login', { ...STUDENT, code: '', uuid: '' })
   expect(reply.code).toBe(200)
   return reply.data.access_token
@@ -21,11 +23,19 @@ async function tokenOf(app: AppDriver): Promise<string> {
 
 /** Signed in, messaging caught up, on the contacts page. */
 async function openContacts(app: AppDriver, storage?: Record<string, unknown>) {
-  const token = storage?.['App-Token'] ?? await tokenOf(app)
+  const token = storage?.['App-Token'] ?? (await tokenOf(app))
   await app.start({ storage: { welcome: true, ...storage, 'App-Token': token } })
-  await expect.poll(async () => (await app.backend.dev<Array<{ userId: number; loggedIn: boolean }>>('/__dev/ws/clients'))
-    .some((c) => c.userId === STUDENT.id && c.loggedIn)).toBe(true)
-  await expect.poll(async () => { const s = await chatState(app); return !s.loadingPrivateMsg && !s.loadingGroupMsg && s.chats.length > 0 }).toBe(true)
+  await expect
+    .poll(async () =>
+      (await app.backend.dev<Array<{ userId: number; loggedIn: boolean }>>('/__dev/ws/clients')).some((c) => c.userId === STUDENT.id && c.loggedIn),
+    )
+    .toBe(true)
+  await expect
+    .poll(async () => {
+      const s = await chatState(app)
+      return !s.loadingPrivateMsg && !s.loadingGroupMsg && s.chats.length > 0
+    })
+    .toBe(true)
   await app.nav('navigateTo', `/${CONTACTS}`)
   await expect(visiblePage(app.page)).toHaveAttribute('data-route', CONTACTS)
 }
@@ -63,12 +73,13 @@ test.describe('contacts', () => {
     await expect(rows(app.page).first()).toContainText('初二数学答疑群')
     await expect(rows(app.page).first().locator('.contacts__last')).toHaveText('明晚答疑改到八点')
     await expect(rows(app.page).nth(1)).toContainText('陈老师 (英语)')
+    await screenshot(app.page, 'contacts')
     expect(app.consoleErrors).toEqual([])
   })
 
   test('swipe buttons pin, mark read and delete a conversation', async ({ app }) => {
     await openContacts(app)
-    const names = async () => (await rows(app.page).locator('.contacts__name').allTextContents())
+    const names = async () => await rows(app.page).locator('.contacts__name').allTextContents()
     const before = await names()
     const last = before[3]
 
@@ -87,12 +98,12 @@ test.describe('contacts', () => {
     await expect(rows(app.page)).toHaveCount(3)
     await expect(row(app.page, '陈老师 (英语)')).toHaveCount(0)
     // the new order and the removal are on the device
-    await expect.poll(async () => ((await app.storage())['chats-100'] as ChatState).chats.map((c) => c.showName)).toEqual((await names()))
+    await expect.poll(async () => ((await app.storage())['chats-100'] as ChatState).chats.map((c) => c.showName)).toEqual(await names())
   })
 })
 
 test.describe('chat', () => {
-  test('a group chat shows both sides and the senders\' names; a private one shows no names', async ({ app }) => {
+  test("a group chat shows both sides and the senders' names; a private one shows no names", async ({ app }) => {
     await openContacts(app)
     const page = await openChat(app, '英语口语交流群')
     await expect(page.locator('.chat__title')).toHaveText('英语口语交流群')
@@ -105,6 +116,7 @@ test.describe('chat', () => {
     const [a, b] = [await theirs.locator('.entry__bubble').boundingBox(), await mine.locator('.entry__bubble').boundingBox()]
     expect(b!.x + b!.width).toBeGreaterThan(a!.x + a!.width)
     await expect(page.locator('.message-time').first()).toBeVisible()
+    await screenshot(app.page, 'chat-group')
     // opening clears the unread count
     await page.locator('.chat__back').click()
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', CONTACTS)
@@ -222,12 +234,13 @@ test.describe('chat', () => {
     await expect(page.locator(`#chat-item-${first - 11}`)).toHaveCount(0)
     // each scroll to the top reveals ten more; one more brings the very first into view
     let scrolls = 1
-    const firstInView = () => scroller.evaluate((el) => {
-      const item = el.querySelector('#chat-item-0')
-      if (!item) return false
-      const [a, b] = [item.getBoundingClientRect(), el.getBoundingClientRect()]
-      return a.bottom > b.top && a.top < b.bottom
-    })
+    const firstInView = () =>
+      scroller.evaluate((el) => {
+        const item = el.querySelector('#chat-item-0')
+        if (!item) return false
+        const [a, b] = [item.getBoundingClientRect(), el.getBoundingClientRect()]
+        return a.bottom > b.top && a.top < b.bottom
+      })
     while (!(await firstInView()) && scrolls < 20) {
       await toTop()
       scrolls++
@@ -244,7 +257,7 @@ test.describe('chat', () => {
       await app.nav('navigateTo', `/${CHAT}?conversationID=${encodeURIComponent(id)}`)
       await expect.poll(() => app.top()).toBe(CONTACTS)
       await app.page.waitForTimeout(100)
-      expect((await app.backend.dev<unknown[]>('/__dev/requests'))).toEqual([])
+      expect(await app.backend.dev<unknown[]>('/__dev/requests')).toEqual([])
     }
   })
 
@@ -285,6 +298,7 @@ test.describe('chat', () => {
     await foot.locator('.chat__input').fill('')
     await foot.getByRole('button', { name: '表情', exact: true }).click()
     await expect(page.locator('.chat__faces')).toBeVisible()
+    await screenshot(app.page, 'chat-faces')
 
     // voice mode closes the emoji panel
     await foot.getByRole('button', { name: '语音' }).click()
@@ -302,6 +316,7 @@ test.describe('chat', () => {
     await expect(cancel).not.toHaveClass(/--on/)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(b.y - 60) })
     await expect(cancel).toHaveClass(/--on/)
+    await screenshot(app.page, 'chat-recording')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(b.y - 150) })
     await expect(cancel).not.toHaveClass(/--on/)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

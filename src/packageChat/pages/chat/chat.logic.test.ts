@@ -7,12 +7,24 @@ const api = vi.hoisted(() => ({ isGroupOwner: vi.fn(), findMemberCount: vi.fn() 
 vi.mock('@/api/im/group', () => api)
 
 import {
-  entryView, firstShownIndex, inCancelZone, listHeight, MEMBER_COUNT_POLL, parseConversationId, revealEarlier, watchMemberCount,
+  entryView,
+  firstShownIndex,
+  inCancelZone,
+  listHeight,
+  MEMBER_COUNT_POLL,
+  parseConversationId,
+  revealEarlier,
+  watchMemberCount,
 } from './chat.logic'
 
 describe('rendering window', () => {
   it.each([
-    [0, 0], [25, 0], [30, 0], [31, 1], [45, 15], [5000, 4970],
+    [0, 0],
+    [25, 0],
+    [30, 0],
+    [31, 1],
+    [45, 15],
+    [5000, 4970],
   ])('a conversation of %i entries opens from entry %i', (count, first) => {
     expect(firstShownIndex(count)).toBe(first)
   })
@@ -51,9 +63,20 @@ describe('rendering window', () => {
 
 describe('conversationID', () => {
   it.each([
-    ['0', 3, 0], ['2', 3, 2], ['007', 10, 7],
-    ['3', 3, -1], ['-1', 3, -1], ['1.5', 3, -1], ['', 3, -1], ['abc', 3, -1], ['1e0', 3, -1],
-    [' 1', 3, -1], ['0x1', 3, -1], ['0', 0, -1], [undefined, 3, -1], ['99999999999999999999', 3, -1],
+    ['0', 3, 0],
+    ['2', 3, 2],
+    ['007', 10, 7],
+    ['3', 3, -1],
+    ['-1', 3, -1],
+    ['1.5', 3, -1],
+    ['', 3, -1],
+    ['abc', 3, -1],
+    ['1e0', 3, -1],
+    [' 1', 3, -1],
+    ['0x1', 3, -1],
+    ['0', 0, -1],
+    [undefined, 3, -1],
+    ['99999999999999999999', 3, -1],
   ])('%j of %i conversations names index %i', (raw, count, index) => {
     expect(parseConversationId(raw, count)).toBe(index)
   })
@@ -61,24 +84,41 @@ describe('conversationID', () => {
 
 describe('recording overlay', () => {
   it.each([
-    [-101, false], [-100, false], [-99.5, true], [-65, true], [-30.5, true], [-30, false], [0, false], [40, false],
+    [-101, false],
+    [-100, false],
+    [-99.5, true],
+    [-65, true],
+    [-30.5, true],
+    [-30, false],
+    [0, false],
+    [40, false],
   ])('a finger %f px from the button top marks cancel: %s', (y, on) => {
     expect(inCancelZone(y)).toBe(on)
   })
 })
 
 describe('list height', () => {
-  const info = (platform: string, statusBarHeight: number) => ({ platform, windowHeight: 812, statusBarHeight } as SystemInfo)
+  const info = (platform: string, statusBarHeight: number) => ({ platform, windowHeight: 812, statusBarHeight }) as SystemInfo
   it.each([
-    ['android', 0, 724], ['android', 24, 700], ['ios', 44, 646],
+    ['android', 0, 724],
+    ['android', 24, 700],
+    ['ios', 44, 646],
   ])('%s with a %i px status bar: %i px', (platform, status, height) => {
     expect(listHeight(info(platform, status))).toBe(height)
   })
 })
 
 describe('entries', () => {
-  const chat = (type: 'PRIVATE' | 'GROUP') => ({ type, targetId: 1, messages: [] } as unknown as Conversation)
-  const msg = (m: Partial<ChatMessage>): ChatMessage => ({ sendId: 200, content: '你好', type: MESSAGE_TYPE.TEXT, sendTime: 1, sendName: '李老师', avatar: '', ...m })
+  const chat = (type: 'PRIVATE' | 'GROUP') => ({ type, targetId: 1, messages: [] }) as unknown as Conversation
+  const msg = (m: Partial<ChatMessage>): ChatMessage => ({
+    sendId: 200,
+    content: '你好',
+    type: MESSAGE_TYPE.TEXT,
+    sendTime: 1,
+    sendName: '李老师',
+    avatar: '',
+    ...m,
+  })
 
   it('a time tip shows its time', () => {
     expect(entryView({ sendTime: 5, type: MESSAGE_TYPE.TIP_TIME }, chat('PRIVATE'), '')).toMatchObject({ tip: true, time: 5 })
@@ -105,20 +145,27 @@ describe('entries', () => {
     expect(face ? v.face.endsWith(`/quarn/emoji/${face}`) : v.face).toBe(face ? true : '')
   })
 
-  it('own messages show the member\'s picture, others theirs, else the default', () => {
-    const heads = [msg({ selfSend: true }), msg({ avatar: 'https://cdn.test/a.png' }), msg({})]
-      .map((m) => entryView(m, chat('PRIVATE'), '/static/me.png').head)
+  it("own messages show the member's picture, others theirs, else the default", () => {
+    const heads = [msg({ selfSend: true }), msg({ avatar: 'https://cdn.test/a.png' }), msg({})].map(
+      (m) => entryView(m, chat('PRIVATE'), '/static/me.png').head,
+    )
     expect(heads).toEqual(['/static/me.png', 'https://cdn.test/a.png', '/static/images/profile.jpg'])
   })
 })
 
 describe('group member count', () => {
-  beforeEach(() => { vi.useFakeTimers() })
-  afterEach(() => { vi.useRealTimers() })
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 
   const deferred = <T>() => {
     let resolve!: (v: T) => void
-    const promise = new Promise<T>((r) => { resolve = r })
+    const promise = new Promise<T>((r) => {
+      resolve = r
+    })
     return { promise, resolve }
   }
 
@@ -184,7 +231,10 @@ describe('group member count', () => {
   it('a late count answer does not overwrite a newer one, nor arrive after closing', async () => {
     api.isGroupOwner.mockResolvedValue({ code: 200, data: true })
     const slow = deferred<{ code: number; data: number }>()
-    api.findMemberCount.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ code: 200, data: 9 }).mockReturnValue(new Promise(() => {}))
+    api.findMemberCount
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce({ code: 200, data: 9 })
+      .mockReturnValue(new Promise(() => {}))
     const count = vi.fn()
     const stop = watchMemberCount(300, { owner: vi.fn(), count })
     await vi.advanceTimersByTimeAsync(MEMBER_COUNT_POLL)

@@ -9,6 +9,7 @@ import { findMemberCount, isGroupOwner } from '@/api/im/group'
 import { sendGroupMessage } from '@/api/im/groupMessage'
 import { sendPrivateMessage } from '@/api/im/privateMessage'
 import { mediaAddress } from '@/utils/media'
+import { useBusy } from '@/utils/useBusy'
 
 /** Entries rendered when a conversation opens, and how many more each scroll to the top reveals. */
 export const OPEN_WINDOW = 30
@@ -64,12 +65,15 @@ export function watchMemberCount(groupId: Id, on: { owner(v: boolean): void; cou
       // the REST client has shown why; the count stays
     }
   }
-  isGroupOwner(groupId).then((reply) => {
-    if (!open) return
-    on.owner(reply.data === true)
-    void fetchCount()
-    timer = setInterval(fetchCount, MEMBER_COUNT_POLL)
-  }, () => {})
+  isGroupOwner(groupId).then(
+    (reply) => {
+      if (!open) return
+      on.owner(reply.data === true)
+      void fetchCount()
+      timer = setInterval(fetchCount, MEMBER_COUNT_POLL)
+    },
+    () => {},
+  )
   return () => {
     open = false
     if (timer !== undefined) clearInterval(timer)
@@ -125,9 +129,9 @@ export function useChat() {
   const cancelMark = ref(false)
   const plus = ref(false)
   const height = ref(listHeight(getSystemInfoSync()))
+  const { run } = useBusy()
   let ownHead = ''
   let ownId: Id = ''
-  let sending = false
   let activated = false
   let stopCount: (() => void) | undefined
 
@@ -144,7 +148,7 @@ export function useChat() {
     const chats = store.state.chat.chats
     const index = parseConversationId(query.conversationID, chats.length)
     if (index < 0) {
-      tab.navigateBack()
+      tab.goBack()
       return
     }
     // held by reference: reordering `chats` later does not change what is shown
@@ -157,8 +161,12 @@ export function useChat() {
     activated = true
     if (c.type === 'GROUP') {
       stopCount = watchMemberCount(c.targetId, {
-        owner: (v) => { isOwner.value = v },
-        count: (n) => { memberCount.value = n },
+        owner: (v) => {
+          isOwner.value = v
+        },
+        count: (n) => {
+          memberCount.value = n
+        },
       })
     }
   })
@@ -169,7 +177,9 @@ export function useChat() {
     if (activated) store.commit('activeChat', -1)
   })
 
-  onHide(() => { plus.value = false })
+  onHide(() => {
+    plus.value = false
+  })
 
   /** Sends one message of the conversation and files the sent copy; rejects when the send fails. */
   async function deliver(content: string | number, type: number): Promise<void> {
@@ -177,40 +187,25 @@ export function useChat() {
     if (!c) return
     const record: ChatMessage = { recvId: c.targetId, content, type } as ChatMessage
     if (c.type === 'GROUP') record.groupId = c.targetId
-    const reply = c.type === 'GROUP'
-      ? await sendGroupMessage(record)
-      : await sendPrivateMessage(record)
+    const reply = c.type === 'GROUP' ? await sendGroupMessage(record) : await sendPrivateMessage(record)
     Object.assign(record, { id: reply.data, sendTime: Date.now(), sendId: ownId, selfSend: true })
     input.value = ''
     if (type === MESSAGE_TYPE.TEXT && c.type === 'PRIVATE') emojiOpen.value = false
     store.commit('insertMessage', record)
   }
 
+  // a failed send leaves the text as typed; the REST client has said why
   async function sendText() {
-    if (sending) return
     if (!input.value.trim()) {
       modal.showToast('不能发送空白信息')
       return
     }
-    sending = true
-    modal.loading('发送中')
-    try {
-      await deliver(input.value, MESSAGE_TYPE.TEXT)
-    } catch {
-      // the REST client has shown why; the text stays as typed
-    } finally {
-      modal.closeLoading()
-      sending = false
-    }
+    await run('发送中', () => deliver(input.value, MESSAGE_TYPE.TEXT))
   }
 
   async function sendFace(index: number) {
     emojiOpen.value = false
-    try {
-      await deliver(index, MESSAGE_TYPE.FACE)
-    } catch {
-      // the REST client has shown why
-    }
+    await run('', () => deliver(index, MESSAGE_TYPE.FACE))
   }
 
   return {
@@ -243,7 +238,7 @@ export function useChat() {
     resize() {
       height.value = listHeight(getSystemInfoSync())
     },
-    back: () => tab.navigateBack(),
+    back: () => tab.goBack(),
     sendText,
     sendFace,
     toVoice() {

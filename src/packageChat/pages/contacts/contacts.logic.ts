@@ -28,8 +28,6 @@ export function useContacts() {
     remove(index: number) {
       store.commit('removeChat', index)
     },
-    back() {
-      tab.navigateBack()
-    },
+    back: () => tab.goBack(),
   }
 }
