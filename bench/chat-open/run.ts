@@ -16,6 +16,8 @@ const SHORT = { peer: 200, name: '李老师 (数学)', messages: 50 }
 const WARM_UP = '英语口语交流群'
 const RUNS = 5
 const TARGET = { openMs: 100, ratio: 2, taskMs: 50 }
+// px per frame for the bottom-to-top scroll: 14,400 px a second at 60 frames a second, a brisk fling
+const SCROLL_STEP = 240
 
 // a test build: hooks in, every server on the origin the app is served from
 Object.assign(process.env, {
@@ -65,9 +67,6 @@ const context = await browser.newContext({
 await context.addInitScript('globalThis.__name = (f) => f')
 const page = await context.newPage()
 page.on('pageerror', (e) => console.error('page error:', e.message))
-page.on('console', (m) => {
-  if (m.text().startsWith('TOPS')) console.log(m.text())
-})
 page.on('crash', () => console.error('page crashed'))
 page.on('console', (m) => {
   if (m.type() === 'error') console.error('console:', m.text())
@@ -171,7 +170,7 @@ for (let i = 0; i < RUNS; i++) {
 // bottom to the top
 await open(LONG.name, longEntries - 1)
 await page.waitForTimeout(500)
-const scrolling = await page.evaluate(async () => {
+const scrolling = await page.evaluate(async (step) => {
   const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
   const pages = document.querySelectorAll('.kit-page[data-route="packageChat/pages/chat/chat"]')
   const el = pages[pages.length - 1].querySelector('.chat__list')!.firstElementChild as HTMLElement
@@ -192,14 +191,13 @@ const scrolling = await page.evaluate(async () => {
     // the earlier entries are in when the view has moved down off the top again
     for (let f = 0; f < 30 && el.scrollTop < 60; f++) await frame()
     count()
-    if (tops % 50 === 0) console.log('TOPS', tops, el.scrollTop, performance.now() - t0)
   }
   const revealMs = performance.now() - t0
   el.scrollTop = el.scrollHeight
   for (let f = 0; f < 10; f++) await frame()
   const t1 = performance.now()
   while (el.scrollTop > 0) {
-    el.scrollTop -= 600
+    el.scrollTop -= step
     await frame()
     count()
   }
@@ -207,7 +205,7 @@ const scrolling = await page.evaluate(async () => {
   await frame()
   observer.disconnect()
   return { longest, rendered, tops, revealMs, scrollMs, height: el.scrollHeight }
-})
+}, SCROLL_STEP)
 
 await browser.close()
 await server.close()
@@ -221,7 +219,7 @@ console.log(`  ${String(longEntries).padStart(5)} entries (${LONG.messages} mess
 console.log(`  ${String(shortEntries).padStart(5)} entries (${SHORT.messages} messages)    ${shortMs.toFixed(0)} ms   [${fmt(shortTimes)}]`)
 console.log(`  ratio long/short      ${ratio.toFixed(2)}`)
 console.log(
-  `scrolling the long conversation: ${scrolling.tops} scrolls to the top in ${(scrolling.revealMs / 1000).toFixed(1)} s, then ${(scrolling.height / 1000).toFixed(0)}k px bottom to top in ${(scrolling.scrollMs / 1000).toFixed(1)} s`,
+  `scrolling the long conversation: ${scrolling.tops} scrolls to the top in ${(scrolling.revealMs / 1000).toFixed(1)} s, then ${(scrolling.height / 1000).toFixed(0)}k px bottom to top, ${SCROLL_STEP} px a frame, in ${(scrolling.scrollMs / 1000).toFixed(1)} s`,
 )
 console.log(`  longest task ${scrolling.longest.toFixed(0)} ms; at most ${scrolling.rendered} entries rendered at once`)
 const problems: string[] = []

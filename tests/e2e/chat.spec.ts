@@ -50,7 +50,7 @@ async function openChat(app: AppDriver, name: string) {
 }
 
 const footer = (page: Page) => visiblePage(page).locator('.chat__footer')
-const bubbles = (page: Page) => visiblePage(page).locator('.entry')
+const bubbles = (page: Page) => visiblePage(page).locator('.chat-entry')
 
 async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page)
@@ -109,11 +109,11 @@ test.describe('chat', () => {
     await expect(page.locator('.chat__title')).toHaveText('英语口语交流群')
     const theirs = bubbles(app.page).filter({ hasText: 'My favourite season，大家' })
     const mine = bubbles(app.page).filter({ hasText: 'My favourite season is autumn' })
-    await expect(theirs.locator('.entry__sender')).toHaveText('陈老师 (英语)')
-    await expect(mine).toHaveClass(/entry--mine/)
-    await expect(mine.locator('.entry__sender')).toHaveCount(0)
+    await expect(theirs.locator('.chat-entry__sender')).toHaveText('陈老师 (英语)')
+    await expect(mine).toHaveClass(/chat-entry__msg--mine/)
+    await expect(mine.locator('.chat-entry__sender')).toHaveCount(0)
     // the reader's side is on the right
-    const [a, b] = [await theirs.locator('.entry__bubble').boundingBox(), await mine.locator('.entry__bubble').boundingBox()]
+    const [a, b] = [await theirs.locator('.chat-entry__bubble').boundingBox(), await mine.locator('.chat-entry__bubble').boundingBox()]
     expect(b!.x + b!.width).toBeGreaterThan(a!.x + a!.width)
     await expect(page.locator('.message-time').first()).toBeVisible()
     await screenshot(app.page, 'chat-group')
@@ -124,7 +124,7 @@ test.describe('chat', () => {
 
     await openChat(app, '李老师 (数学)')
     await expect(bubbles(app.page).first()).toBeVisible()
-    await expect(visiblePage(app.page).locator('.entry__sender')).toHaveCount(0)
+    await expect(visiblePage(app.page).locator('.chat-entry__sender')).toHaveCount(0)
   })
 
   test('sends a text and a picture, refuses a blank text, and keeps them across a restart', async ({ app }) => {
@@ -144,11 +144,11 @@ test.describe('chat', () => {
     await page.getByRole('button', { name: '发送' }).click()
     await expect(box).toHaveValue('')
     const sent = bubbles(app.page).filter({ hasText: '老师好' })
-    await expect(sent).toHaveClass(/entry--mine/)
-    await expect(sent.locator('.entry__bubble')).toHaveText(text)
+    await expect(sent).toHaveClass(/chat-entry__msg--mine/)
+    await expect(sent.locator('.chat-entry__bubble')).toHaveText(text)
     await expect(sent.locator('b')).toHaveCount(0)
     // the long line wraps inside the screen
-    expect((await sent.locator('.entry__bubble').boundingBox())!.width).toBeLessThan(375)
+    expect((await sent.locator('.chat-entry__bubble').boundingBox())!.width).toBeLessThan(375)
     expect((await requests(app, '/im/message/private/send')).map((r) => r.body)).toEqual([{ recvId: 200, content: text, type: 0 }])
 
     // a picture: the panel closes and the picture is filed as a FACE message
@@ -156,7 +156,7 @@ test.describe('chat', () => {
     await expect(page.locator('.chat__face-pick')).toHaveCount(5)
     await page.getByRole('button', { name: '表情4' }).click()
     await expect(page.locator('.chat__faces')).toHaveCount(0)
-    await expect(bubbles(app.page).last().locator('.entry__face')).toHaveAttribute('src', /\/quarn\/emoji\/awesome\.GIF$/)
+    await expect(bubbles(app.page).last().locator('.chat-entry__face')).toHaveAttribute('src', /\/quarn\/emoji\/awesome\.GIF$/)
     expect((await requests(app, '/im/message/private/send')).map((r) => r.body)[1]).toEqual({ recvId: 200, content: 3, type: 5 })
 
     await page.locator('.chat__back').click()
@@ -168,7 +168,7 @@ test.describe('chat', () => {
     await openContacts(app, saved)
     await openChat(app, '李老师 (数学)')
     await expect(bubbles(app.page).filter({ hasText: '老师好' })).toHaveCount(1)
-    await expect(bubbles(app.page).last().locator('.entry__face')).toBeVisible()
+    await expect(bubbles(app.page).last().locator('.chat-entry__face')).toBeVisible()
   })
 
   test('a group message carries the group id; a failed send keeps the text', async ({ app }) => {
@@ -184,7 +184,7 @@ test.describe('chat', () => {
 
     await page.getByRole('button', { name: '发送' }).click()
     await expect(box).toHaveValue('')
-    await expect(bubbles(app.page).filter({ hasText: '第7题怎么做？' })).toHaveClass(/entry--mine/)
+    await expect(bubbles(app.page).filter({ hasText: '第7题怎么做？' })).toHaveClass(/chat-entry__msg--mine/)
     const bodies = (await requests(app, '/im/message/group/send')).map((r) => r.body)
     expect(bodies.at(-1)).toEqual({ recvId: 300, groupId: 300, content: '第7题怎么做？', type: 0 })
   })

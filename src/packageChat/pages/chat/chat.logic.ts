@@ -119,6 +119,9 @@ export const FACE_PICTURES = CHAT_FACES.map((_p, i) => faceUrl(i))
 export function useChat() {
   const chat = shallowRef<Conversation | null>(null)
   const first = ref(0)
+  // where the window began when the page opened: entries from here on are drawn as they are, earlier
+  // ones (revealed by scrolls to the top) through the virtual list
+  const openStart = ref(0)
   const input = ref('')
   const canSend = computed(() => input.value !== '')
   const isOwner = ref(false)
@@ -136,12 +139,13 @@ export function useChat() {
   let stopCount: (() => void) | undefined
 
   const entries = computed<ChatEntry[]>(() => chat.value?.messages ?? [])
-  // the window's entries as stored (not as reactive copies): a filed entry does not change on screen
-  const shown = computed(() => {
+  // entries as stored (not as reactive copies): a filed entry does not change on screen
+  const recent = computed(() => {
     const list = entries.value
     void list.length
-    return toRaw(list).slice(first.value)
+    return toRaw(list).slice(openStart.value)
   })
+  const earlier = computed(() => toRaw(entries.value).slice(first.value, openStart.value))
   const views = new WeakMap<ChatEntry, EntryView>()
 
   onLoad((query) => {
@@ -156,7 +160,7 @@ export function useChat() {
     chat.value = c
     ownHead = String(store.getters.avatar ?? '')
     ownId = store.getters.userId as Id
-    first.value = firstShownIndex(c.messages.length)
+    first.value = openStart.value = firstShownIndex(c.messages.length)
     store.commit('activeChat', index)
     activated = true
     if (c.type === 'GROUP') {
@@ -185,13 +189,13 @@ export function useChat() {
   async function deliver(content: string | number, type: number): Promise<void> {
     const c = chat.value
     if (!c) return
-    const record: ChatMessage = { recvId: c.targetId, content, type } as ChatMessage
+    const record: Pick<ChatMessage, 'recvId' | 'groupId' | 'content' | 'type'> = { recvId: c.targetId, content, type }
     if (c.type === 'GROUP') record.groupId = c.targetId
     const reply = c.type === 'GROUP' ? await sendGroupMessage(record) : await sendPrivateMessage(record)
-    Object.assign(record, { id: reply.data, sendTime: Date.now(), sendId: ownId, selfSend: true })
+    const sent: ChatMessage = { ...record, id: reply.data, sendTime: Date.now(), sendId: ownId, selfSend: true }
     input.value = ''
     if (type === MESSAGE_TYPE.TEXT && c.type === 'PRIVATE') emojiOpen.value = false
-    store.commit('insertMessage', record)
+    store.commit('insertMessage', sent)
   }
 
   // a failed send leaves the text as typed; the REST client has said why
@@ -211,8 +215,10 @@ export function useChat() {
   return {
     chat,
     entries,
-    shown,
+    earlier,
+    recent,
     first,
+    openStart,
     height,
     input,
     canSend,
