@@ -10,12 +10,12 @@ import { sendGroupMessage } from '@/api/im/groupMessage'
 import { sendPrivateMessage } from '@/api/im/privateMessage'
 import { mediaAddress } from '@/utils/media'
 import { useBusy } from '@/utils/useBusy'
+import { DEFAULT_AVATAR } from '@/store/modules/user'
 
 /** Entries rendered when a conversation opens, and how many more each scroll to the top reveals. */
 export const OPEN_WINDOW = 30
 export const REVEAL_STEP = 10
 export const MEMBER_COUNT_POLL = 5_000
-export const DEFAULT_HEAD = '/static/images/profile.jpg'
 
 /** The conversation index a page query names, or -1 when it names none of `count`. */
 export function parseConversationId(raw: unknown, count: number): number {
@@ -106,7 +106,7 @@ export function entryView(e: ChatEntry, c: Conversation, ownHead: string): Entry
     tip: false,
     time: e.sendTime,
     mine,
-    head: mediaAddress((mine ? ownHead : m.avatar) || DEFAULT_HEAD),
+    head: mediaAddress((mine ? ownHead : m.avatar) || DEFAULT_AVATAR),
     name: !mine && c.type === 'GROUP' ? String(m.sendName ?? '') : '',
     text: type === MESSAGE_TYPE.TEXT ? String(m.content ?? '') : null,
     face: type === MESSAGE_TYPE.FACE ? faceUrl(m.content) : '',

@@ -2,9 +2,9 @@ import { computed } from 'vue'
 import { store } from '@/store'
 import { tab } from '@/plugins'
 import type { Conversation } from '@/im/types'
+import { mediaAddress } from '@/utils/media'
 import { toTimeText } from '@/utils/time'
-
-export const DEFAULT_HEAD = '/static/images/profile.jpg'
+import { DEFAULT_AVATAR } from '@/store/modules/user'
 
 /** The contacts page: the store's conversations, front first, and what a row's buttons do. */
 export function useContacts() {
@@ -12,7 +12,7 @@ export function useContacts() {
 
   return {
     chats,
-    headOf: (c: Conversation) => c.headImage || DEFAULT_HEAD,
+    headOf: (c: Conversation) => mediaAddress(c.headImage || DEFAULT_AVATAR),
     timeOf: (c: Conversation) => toTimeText(c.lastSendTime),
     open(index: number) {
       tab.navigateTo(`/packageChat/pages/chat/chat?conversationID=${index}`)
