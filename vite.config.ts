@@ -14,28 +14,32 @@ function originOf(address: string | undefined): string {
   try { return new URL(address).origin } catch { return '' }
 }
 
-// Content-security policy with the configured servers as the only outside sources.
-function cspPlugin(env: Record<string, string>): Plugin {
+// Content-security policy with the configured servers as the only outside sources, in the build
+// and in development alike; the socket may reach only the configured IM address.
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const rest = originOf(env.QUARN_BASE_URL ?? 'http://127.0.0.1:8080')
   const media = originOf(env.QUARN_MEDIA_URL ?? 'http://127.0.0.1:8080')
   const site = originOf(env.QUARN_SITE_URL ?? 'http://127.0.0.1:8080')
   const ws = originOf(env.QUARN_WS_URL ?? 'ws://127.0.0.1:8080/im')
   const hosts = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
-  const policy = [
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    `connect-src 'self' ${hosts(rest, ws, media)} ws: wss:`.trim(),
+    `connect-src 'self' ${hosts(rest, ws, media)}`.trim(),
     `img-src 'self' data: blob: ${hosts(media, rest)}`.trim(),
     `media-src 'self' blob: ${hosts(media)}`.trim(),
     `frame-src ${hosts(site)} http: https:`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
   ].join('; ')
+}
+
+export function cspPlugin(env: Record<string, string | undefined>): Plugin {
+  const policy = contentSecurityPolicy(env)
   return {
     name: 'quarn-csp',
-    apply: 'build',
     transformIndexHtml(html) {
       return html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}">`)
     },

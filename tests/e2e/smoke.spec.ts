@@ -19,8 +19,9 @@ test('every route opens its page without a console error', async ({ app }) => {
     // paper pages need the id of what they show: opened without one, they give way to Home
     'packageExam/pages/exam/exam': 'pages/index/index',
     'packageExam/pages/compilation/compilation': 'pages/index/index',
-    // so do the push page (its room), the audio page (its list), the course player and its casting page (their volume)
+    // so do the push and viewer pages (their room), the audio page (its list), the course player and its casting page (their volume)
     'packageLive/pages/livePusher/livePusher': 'pages/index/index',
+    'packageLive/pages/webrtcPlay/webrtcPlay': 'pages/index/index',
     'packageSub/pages/play/audioPlay': 'pages/index/index',
     'packageSub/pages/play/play': 'pages/index/index',
     'packageSub/pages/play/projection/projection': 'pages/index/index',

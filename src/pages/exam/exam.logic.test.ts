@@ -14,7 +14,7 @@ const { splitTabs: teacherTags } = await import('@/utils/tabs')
 const { emitEvent, getStorageSync, setStorageSync, removeStorageSync } = await import('@/kit')
 const { mountLogic } = await import('@/testing/pageHarness')
 const { deferred: later } = await import('@/testing/deferred')
-const { createMessagingStore } = await import('@/im/testStore')
+const { createMessagingStore } = await import('@/testing/messagingStore')
 type Teacher = import('@/api/exam/types').StageTeacher
 type Friend = import('@/im/types').FriendInfo
 type Deps = import('./exam.logic').TeacherChatDeps
@@ -169,7 +169,7 @@ describe('a tap on a help teacher', () => {
   const teacher: Teacher = { memberId: 203, teacherName: '赵老师', imgUrl: 'https://media.example/t.png' }
 
   function setup(opts: { userId?: number | ''; friends?: Friend[]; paging?: boolean; chats?: Array<number> } = {}) {
-    const store = createMessagingStore({ token: 't', userId: opts.userId ?? 100 }, async () => {})
+    const store = createMessagingStore({ user: { token: 't', userId: opts.userId ?? 100 }, logOut: async () => {} })
     for (const f of opts.friends ?? []) store.commit('addFriend', f)
     for (const id of opts.chats ?? []) store.commit('openChat', { type: 'PRIVATE', targetId: id, showName: String(id) })
     if (opts.paging) store.commit('loadingPrivateMsg', true)

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { getSystemInfoSync, lockOrientation, type Query } from '@/kit'
+import { playerScreen } from '@/components/f-video-player/screen'
 import { getVideoByCateIdWithSortIndex, listByCateId, type VideoRecord } from '@/api/video'
 import { tab } from '@/plugins'
 import { PROJECTION_PAGE, pageUrl } from '@/routes'
@@ -18,15 +19,8 @@ export function sortIndexOf(value: unknown): number {
 
 /** The player's sizes from the system information (px). */
 export function playerSizes() {
-  const info = getSystemInfoSync()
-  const screenHeight = info.windowHeight - info.safeAreaInsets.top - info.safeAreaInsets.bottom
-  return {
-    statusbarHeight: info.statusBarHeight,
-    screenWidth: info.windowWidth,
-    screenHeight,
-    videoPadding: (info.windowHeight - info.safeArea.height) / 2,
-    listHeight: `${screenHeight - screenHeight / 3 - 10}px`,
-  }
+  const screen = playerScreen(getSystemInfoSync())
+  return { ...screen, listHeight: `${screen.screenHeight - screen.screenHeight / 3 - 10}px` }
 }
 
 /** The course player: one category's videos, the current one on top and the list beneath it. */

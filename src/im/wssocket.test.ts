@@ -8,10 +8,18 @@ class FakeTask {
   readyState = 0
   private h: { open?: () => void; message?: (t: string) => void; close?: (e: SocketCloseEvent) => void; error?: (e: unknown) => void } = {}
   constructor(public opts: { url: string; success?: () => void; fail?: (e: { errMsg: string }) => void }) {}
-  onOpen(cb: () => void) { this.h.open = cb }
-  onMessage(cb: (t: string) => void) { this.h.message = cb }
-  onClose(cb: (e: SocketCloseEvent) => void) { this.h.close = cb }
-  onError(cb: (e: unknown) => void) { this.h.error = cb }
+  onOpen(cb: () => void) {
+    this.h.open = cb
+  }
+  onMessage(cb: (t: string) => void) {
+    this.h.message = cb
+  }
+  onClose(cb: (e: SocketCloseEvent) => void) {
+    this.h.close = cb
+  }
+  onError(cb: (e: unknown) => void) {
+    this.h.error = cb
+  }
   send(t: string) {
     if (this.readyState !== 1) return false
     this.sent.push(t)
@@ -27,12 +35,28 @@ class FakeTask {
     })
   }
   // the server's side
-  open() { this.readyState = 1; this.opts.success?.(); this.h.open?.() }
-  refuse() { this.readyState = 3; this.opts.fail?.({ errMsg: 'connectSocket:fail 503' }) }
-  frame(f: unknown) { this.h.message?.(typeof f === 'string' ? f : JSON.stringify(f)) }
-  serverClose(code: number) { this.readyState = 3; this.h.close?.({ code, reason: '' }) }
-  fail() { this.h.error?.(new Error('boom')) }
-  frames() { return this.sent.map((t) => JSON.parse(t)) }
+  open() {
+    this.readyState = 1
+    this.opts.success?.()
+    this.h.open?.()
+  }
+  refuse() {
+    this.readyState = 3
+    this.opts.fail?.({ errMsg: 'connectSocket:fail 503' })
+  }
+  frame(f: unknown) {
+    this.h.message?.(typeof f === 'string' ? f : JSON.stringify(f))
+  }
+  serverClose(code: number) {
+    this.readyState = 3
+    this.h.close?.({ code, reason: '' })
+  }
+  fail() {
+    this.h.error?.(new Error('boom'))
+  }
+  frames() {
+    return this.sent.map((t) => JSON.parse(t))
+  }
 }
 
 const kit = vi.hoisted(() => ({ tasks: [] as unknown[], modalResolve: [] as Array<() => void> }))
@@ -95,7 +119,10 @@ describe('login and heartbeat', () => {
       t.frame({ cmd: 1 })
       vi.advanceTimersByTime(10_000)
     }
-    const beats = t.frames().filter((f) => f.cmd === 1).map((f) => f.data.tourist)
+    const beats = t
+      .frames()
+      .filter((f) => f.cmd === 1)
+      .map((f) => f.data.tourist)
     expect(beats).toEqual(expected)
     expect(logged()).toContain('WebSocket登录成功')
     expect(logged().filter((l) => l === '发送WebSocket心跳')).toHaveLength(3)
@@ -139,7 +166,11 @@ describe('frames to the message callback', () => {
     t.frame({ cmd: 2 })
     t.frame({ cmd: '3', data: { id: 5 } })
     t.frame({ cmd: 4, data: { id: 6, groupId: 300 } })
-    expect(got).toEqual([[2, undefined], [3, { id: 5 }], [4, { id: 6, groupId: 300 }]])
+    expect(got).toEqual([
+      [2, undefined],
+      [3, { id: 5 }],
+      [4, { id: 6, groupId: 300 }],
+    ])
     expect(logged()).toContain('接收到消息 {"cmd":"3","data":{"id":5}}')
   })
 

@@ -1,5 +1,6 @@
 import { connectSocket, error, log, showModal, type SocketCloseEvent, type SocketTask } from '@/kit'
-import type { ImFrame } from '@/im/types'
+import { IM_CMD } from './frames'
+import type { ImFrame } from './types'
 
 // Client of the IM server: logs in with a token, keeps the connection alive with a heartbeat that
 // follows the server's answers, and hands every other frame to one callback. One instance per socket:
@@ -19,7 +20,9 @@ let errorDialogShown = false
 function showErrorDialog(): void {
   if (errorDialogShown) return
   errorDialogShown = true
-  void showModal({ content: ERROR_TEXT, showCancel: false }).then(() => { errorDialogShown = false })
+  void showModal({ content: ERROR_TEXT, showCancel: false }).then(() => {
+    errorDialogShown = false
+  })
 }
 
 /** The frame kind as a number ("3" counts as 3); NaN when there is none. */
@@ -51,8 +54,8 @@ export class WsSocket {
     start: (tourist: boolean) => {
       if (!this.opened || !this.task) return
       log('发送WebSocket心跳')
-      const frame: ImFrame = { cmd: 1, data: { tourist } }
-      if (!this.task.send(JSON.stringify(frame))) log('发送WebSocket心跳失败')
+      const frame: ImFrame = { cmd: IM_CMD.HEARTBEAT, data: { tourist } }
+      if (!this.task.send(JSON.stringify(frame))) log('heartbeat could not be sent')
     },
     reset: (roomId: RoomId | undefined) => {
       this.stopHeartbeat()
@@ -80,7 +83,7 @@ export class WsSocket {
 
   connect(): void {
     if (!this.handlersRegistered) {
-      error('websocket未初始化')
+      error('socket client used before init')
       return
     }
     if (this.opened) return
@@ -89,7 +92,9 @@ export class WsSocket {
     this.abandon()
     const task = connectSocket({
       url: this.url,
-      success: () => { if (task === this.task) log('websocket连接成功') },
+      success: () => {
+        if (task === this.task) log('websocket连接成功')
+      },
       fail: (err) => {
         if (task !== this.task) return
         this.task = null
@@ -108,9 +113,11 @@ export class WsSocket {
       this.opened = true
       const data: Record<string, unknown> = { accessToken: this.accessToken }
       if (hasRoom(this.roomId)) data.roomId = this.roomId
-      task.send(JSON.stringify({ cmd: 0, data }))
+      task.send(JSON.stringify({ cmd: IM_CMD.LOGIN, data }))
     })
-    task.onMessage((text) => { if (task === this.task) this.receive(text) })
+    task.onMessage((text) => {
+      if (task === this.task) this.receive(text)
+    })
     task.onError(() => {
       if (task !== this.task) return
       this.opened = false
@@ -142,13 +149,19 @@ export class WsSocket {
     )
   }
 
-  onOpen(callback: () => void): void { this.openCallback = callback }
-  onMessage(callback: MessageCallback): void { this.messageCallback = callback }
-  onClose(callback: CloseCallback): void { this.closeCallback = callback }
+  onOpen(callback: () => void): void {
+    this.openCallback = callback
+  }
+  onMessage(callback: MessageCallback): void {
+    this.messageCallback = callback
+  }
+  onClose(callback: CloseCallback): void {
+    this.closeCallback = callback
+  }
 
   sendMessage(text: string): boolean {
     const ok = !!this.task && this.opened && this.task.send(text)
-    if (!ok) log('发送WebSocket消息失败')
+    if (!ok) log('socket message could not be sent')
     return ok
   }
 
@@ -157,19 +170,19 @@ export class WsSocket {
     try {
       frame = JSON.parse(text)
     } catch {
-      error('WebSocket消息不是JSON，已忽略', text.slice(0, 200))
+      error('socket frame is not JSON, ignored', text.slice(0, 200))
       return
     }
     if (!frame || typeof frame !== 'object') {
-      error('WebSocket消息格式不正确，已忽略', text.slice(0, 200))
+      error('socket frame is not an object, ignored', text.slice(0, 200))
       return
     }
     const cmd = cmdOf(frame)
-    if (cmd === 0) {
+    if (cmd === IM_CMD.LOGIN) {
       this.heartCheck.start(false)
       log('WebSocket登录成功')
       this.openCallback?.()
-    } else if (cmd === 1) {
+    } else if (cmd === IM_CMD.HEARTBEAT) {
       this.heartCheck.reset(this.roomId)
     } else {
       log('接收到消息', frame)
@@ -211,6 +224,9 @@ export class WsSocket {
 function hasRoom(roomId: RoomId | undefined): boolean {
   return roomId !== undefined && roomId !== null && roomId !== ''
 }
+
+/** What messaging start uses of a socket client. */
+export type ImSocket = Pick<WsSocket, 'init' | 'connect' | 'close' | 'onOpen' | 'onMessage' | 'onClose'>
 
 export function createWsSocket(): WsSocket {
   return new WsSocket()
