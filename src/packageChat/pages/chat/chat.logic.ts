@@ -1,11 +1,12 @@
 import { computed, ref, shallowRef, toRaw } from 'vue'
 import { getSystemInfoSync, onHide, onLoad, onUnload, type SystemInfo } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { store } from '@/store'
+import { chatStore, store } from '@/store'
 import { MESSAGE_TYPE } from '@/im/constants'
-import { CHAT_FACES, faceUrl } from '@/im/faces'
+import { faceUrl } from '@/im/faces'
 import type { ChatEntry, ChatMessage, Conversation, Id } from '@/im/types'
-import { findMemberCount, isGroupOwner } from '@/api/im/group'
+import { isGroupOwner } from '@/api/im/group'
+import { pollMemberCount } from '@/im/memberCount'
 import { sendGroupMessage } from '@/api/im/groupMessage'
 import { sendPrivateMessage } from '@/api/im/privateMessage'
 import { mediaAddress } from '@/utils/media'
@@ -15,7 +16,6 @@ import { DEFAULT_AVATAR } from '@/store/modules/user'
 /** Entries rendered when a conversation opens, and how many more each scroll to the top reveals. */
 export const OPEN_WINDOW = 30
 export const REVEAL_STEP = 10
-export const MEMBER_COUNT_POLL = 5_000
 
 /** The conversation index a page query names, or -1 when it names none of `count`. */
 export function parseConversationId(raw: unknown, count: number): number {
@@ -45,39 +45,23 @@ export function listHeight(info: SystemInfo): number {
 }
 
 /**
- * For a group: asks whether the member owns it, then fetches its member count at once and every
- * 5,000 ms. Nothing starts after `stop`, and `stop` ends the poll.
+ * For a group: asks whether the member owns it, then polls its member count (at once and every
+ * 5,000 ms). Nothing starts after `stop`, and `stop` ends the poll.
  */
 export function watchMemberCount(groupId: Id, on: { owner(v: boolean): void; count(n: number): void }): () => void {
   let open = true
-  let timer: ReturnType<typeof setInterval> | undefined
-  let asked = 0
-  let applied = 0
-  const fetchCount = async () => {
-    const mine = ++asked
-    try {
-      const reply = await findMemberCount(groupId)
-      // an answer older than one already shown is dropped
-      if (!open || mine < applied) return
-      applied = mine
-      if (typeof reply.data === 'number' && Number.isFinite(reply.data)) on.count(reply.data)
-    } catch {
-      // the REST client has shown why; the count stays
-    }
-  }
+  let stopPoll: (() => void) | undefined
   isGroupOwner(groupId).then(
     (reply) => {
       if (!open) return
       on.owner(reply.data === true)
-      void fetchCount()
-      timer = setInterval(fetchCount, MEMBER_COUNT_POLL)
+      stopPoll = pollMemberCount(groupId, on.count, { immediate: true })
     },
     () => {},
   )
   return () => {
     open = false
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    stopPoll?.()
   }
 }
 
@@ -113,8 +97,6 @@ export function entryView(e: ChatEntry, c: Conversation, ownHead: string): Entry
   }
 }
 
-export const FACE_PICTURES = CHAT_FACES.map((_p, i) => faceUrl(i))
-
 /** The chat page: one conversation of the store, its rendering window, the footer and sending. */
 export function useChat() {
   const chat = shallowRef<Conversation | null>(null)
@@ -149,7 +131,7 @@ export function useChat() {
   const views = new WeakMap<ChatEntry, EntryView>()
 
   onLoad((query) => {
-    const chats = store.state.chat.chats
+    const chats = chatStore.state.chats
     const index = parseConversationId(query.conversationID, chats.length)
     if (index < 0) {
       tab.goBack()
@@ -158,10 +140,10 @@ export function useChat() {
     // held by reference: reordering `chats` later does not change what is shown
     const c = chats[index]
     chat.value = c
-    ownHead = String(store.getters.avatar ?? '')
-    ownId = store.getters.userId as Id
+    ownHead = store.state.user.avatar
+    ownId = store.state.user.userId
     first.value = openStart.value = firstShownIndex(c.messages.length)
-    store.commit('activeChat', index)
+    chatStore.activeChat(index)
     activated = true
     if (c.type === 'GROUP') {
       stopCount = watchMemberCount(c.targetId, {
@@ -178,7 +160,7 @@ export function useChat() {
   onUnload(() => {
     stopCount?.()
     stopCount = undefined
-    if (activated) store.commit('activeChat', -1)
+    if (activated) chatStore.activeChat(-1)
   })
 
   onHide(() => {
@@ -195,7 +177,7 @@ export function useChat() {
     const sent: ChatMessage = { ...record, id: reply.data, sendTime: Date.now(), sendId: ownId, selfSend: true }
     input.value = ''
     if (type === MESSAGE_TYPE.TEXT && c.type === 'PRIVATE') emojiOpen.value = false
-    store.commit('insertMessage', sent)
+    chatStore.insertMessage(sent)
   }
 
   // a failed send leaves the text as typed; the REST client has said why

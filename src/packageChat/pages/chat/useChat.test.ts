@@ -13,7 +13,8 @@ vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: sends.sendGroupMessa
 vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab: nav }))
 
 const { store } = await import('@/store')
-const { useChat, MEMBER_COUNT_POLL } = await import('./chat.logic')
+const { useChat } = await import('./chat.logic')
+const { COUNT_POLL_MS } = await import('@/im/memberCount')
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
 const text = () => document.body.textContent ?? ''
@@ -114,10 +115,10 @@ describe('useChat', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(page.logic.isOwner.value).toBe(true)
     expect(page.logic.memberCount.value).toBe(4)
-    await vi.advanceTimersByTimeAsync(MEMBER_COUNT_POLL)
+    await vi.advanceTimersByTimeAsync(COUNT_POLL_MS)
     expect(group.findMemberCount).toHaveBeenCalledTimes(2)
     page.unmount()
-    await vi.advanceTimersByTimeAsync(MEMBER_COUNT_POLL * 3)
+    await vi.advanceTimersByTimeAsync(COUNT_POLL_MS * 3)
     expect(group.findMemberCount).toHaveBeenCalledTimes(2)
   })
 
@@ -132,7 +133,7 @@ describe('useChat', () => {
     const page = open('0')
     page.unmount()
     answer({ code: 200, data: true })
-    await vi.advanceTimersByTimeAsync(MEMBER_COUNT_POLL * 2)
+    await vi.advanceTimersByTimeAsync(COUNT_POLL_MS * 2)
     expect(group.findMemberCount).not.toHaveBeenCalled()
   })
 

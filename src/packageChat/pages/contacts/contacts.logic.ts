@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { store } from '@/store'
+import { chatStore } from '@/store'
 import { tab } from '@/plugins'
 import type { Conversation } from '@/im/types'
 import { mediaAddress } from '@/utils/media'
@@ -8,7 +8,7 @@ import { DEFAULT_AVATAR } from '@/store/modules/user'
 
 /** The contacts page: the store's conversations, front first, and what a row's buttons do. */
 export function useContacts() {
-  const chats = computed(() => store.state.chat.chats)
+  const chats = computed(() => chatStore.state.chats)
 
   return {
     chats,
@@ -18,15 +18,15 @@ export function useContacts() {
       tab.navigateTo(`/packageChat/pages/chat/chat?conversationID=${index}`)
     },
     moveTop(index: number) {
-      store.commit('moveTop', index)
+      chatStore.moveTop(index)
       // moving alone is not written; the new order should survive a restart
-      store.commit('saveToStorage')
+      chatStore.saveToStorage()
     },
     markRead(c: Conversation) {
-      store.commit('resetUnreadCount', { type: c.type, targetId: c.targetId })
+      chatStore.resetUnreadCount({ type: c.type, targetId: c.targetId })
     },
     remove(index: number) {
-      store.commit('removeChat', index)
+      chatStore.removeChat(index)
     },
     back: () => tab.goBack(),
   }
