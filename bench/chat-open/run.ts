@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { createServer } from '../../dev-backend/src/server'
 import { findChromium } from '../../scripts/chromium.mjs'
+import type { QuarnTestHooks } from '../../src/testing'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const out = join(root, 'bench/chat-open/out')
@@ -72,11 +73,9 @@ page.on('console', (m) => {
   if (m.type() === 'error') console.error('console:', m.text())
 })
 
-type Hooks = {
-  __quarn: {
-    store: { state: { chat: { loadingPrivateMsg: boolean; loadingGroupMsg: boolean; chats: Array<{ targetId: number; messages: unknown[] }> } } }
-    nav: Record<string, (u?: string) => Promise<unknown>>
-  }
+/** Runs `fn` in the page with the app's test hooks, sent as source (it may use only its parameters). */
+function hook<R, A = undefined>(fn: (hooks: QuarnTestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.__quarn, ${JSON.stringify(arg)})`) as Promise<R>
 }
 
 await page.goto(server.url + '/privacy.html')
@@ -86,20 +85,21 @@ await page.evaluate((token) => {
   localStorage.setItem('App-Token', JSON.stringify(token))
 }, login.data.access_token)
 await page.goto(server.url + '/')
-await page.waitForFunction(
-  (n) => {
-    const s = (window as unknown as Hooks).__quarn?.store.state.chat
-    return !!s && !s.loadingPrivateMsg && !s.loadingGroupMsg && s.chats.some((c) => c.messages.length > n)
-  },
-  LONG.messages,
-  { timeout: 120_000 },
-)
-const entries = (peer: number) =>
-  page.evaluate((p) => (window as unknown as Hooks).__quarn.store.state.chat.chats.find((c) => c.targetId === p)!.messages.length, peer)
+await page.waitForFunction('!!window.__quarn')
+const caughtUp = (n: number) =>
+  hook((q, n) => {
+    const s = q.store.state.chat
+    return !s.loadingPrivateMsg && !s.loadingGroupMsg && s.chats.some((c) => c.messages.length > n)
+  }, n)
+for (const t0 = Date.now(); !(await caughtUp(LONG.messages));) {
+  if (Date.now() - t0 > 120_000) throw new Error('the app did not catch up on the seeded history')
+  await page.waitForTimeout(200)
+}
+const entries = (peer: number) => hook((q, p) => q.store.state.chat.chats.find((c) => c.targetId === p)!.messages.length, peer)
 const longEntries = await entries(LONG.peer)
 const shortEntries = await entries(SHORT.peer)
 
-await page.evaluate(() => (window as unknown as Hooks).__quarn.nav.navigateTo('/packageChat/pages/contacts/contacts'))
+await hook((q) => q.nav.navigateTo('/packageChat/pages/contacts/contacts'))
 await page.waitForSelector('.contacts__row')
 
 const cdp = await context.newCDPSession(page)
@@ -142,7 +142,7 @@ async function open(name: string, last: number): Promise<number> {
 }
 
 async function back() {
-  await page.evaluate(() => (window as unknown as Hooks).__quarn.nav.navigateBack())
+  await hook((q) => q.nav.navigateBack())
   await page.waitForFunction(() => document.querySelectorAll('.kit-page[data-route="packageChat/pages/chat/chat"]').length === 0)
   await page.waitForTimeout(300)
 }
@@ -150,10 +150,7 @@ async function back() {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 // the first open loads the page's code; it is not measured
-const warmLast = await page.evaluate((name) => {
-  const s = (window as unknown as Hooks).__quarn.store.state.chat
-  return s.chats.find((c) => (c as unknown as { showName: string }).showName === name)!.messages.length - 1
-}, WARM_UP)
+const warmLast = await hook((q, name) => q.store.state.chat.chats.find((c) => c.showName === name)!.messages.length - 1, WARM_UP)
 await open(WARM_UP, warmLast)
 await back()
 

@@ -213,17 +213,16 @@ test.describe('chat', () => {
     const page = await openChat(app, '李老师 (数学)')
     await expect(page.locator(`#chat-item-${count - 1}`)).toBeInViewport()
     const scroller = page.locator('.chat__list > div').first()
-    const box = (await scroller.boundingBox())!
+    // up to the top as a finger moves it: near the top first, then onto it
     const toTop = async () => {
-      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-      // up until the list reaches its top: then it either reveals more (and the view moves down) or stays there
-      for (let i = 0; i < 30; i++) {
-        const before = await scroller.evaluate((el) => el.scrollTop)
-        await app.page.mouse.wheel(0, -300)
-        await app.page.waitForTimeout(250)
-        const after = await scroller.evaluate((el) => el.scrollTop)
-        if (after > before || after === 0) return
-      }
+      await scroller.evaluate((el) => {
+        el.scrollTop = Math.min(el.scrollTop, 200)
+      })
+      await app.page.waitForTimeout(100)
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0
+      })
+      await app.page.waitForTimeout(300)
     }
     // the list has settled on its end
     await app.page.waitForTimeout(500)
