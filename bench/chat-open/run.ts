@@ -187,6 +187,8 @@ const scrolling = await page.evaluate(async (step) => {
     tops++
     // the earlier entries are in when the view has moved down off the top again
     for (let f = 0; f < 30 && el.scrollTop < 60; f++) await frame()
+    // a finger takes a few frames to come back to the top
+    for (let f = 0; f < 3; f++) await frame()
     count()
   }
   const revealMs = performance.now() - t0
