@@ -15,8 +15,9 @@ const TOURS = [
 describe('the page registry', () => {
   it('has every route once', () => {
     const routes = PAGES.map((p) => p.route)
-    expect(routes).toHaveLength(97)
-    expect(new Set(routes).size).toBe(97)
+    // the 97 pages of the app and the deletion's verification step
+    expect(routes).toHaveLength(98)
+    expect(new Set(routes).size).toBe(98)
   })
 
   it('the study-tour categories share one view, each with its own data key', () => {

@@ -42,10 +42,12 @@ const SYSTEM_BAR = '#system'
  * (`[route, title, {view, key}]`) opens that view, which reads its `key` through `useViewKey()`.
  */
 const SHARED_VIEWS = {
-  // the four study-tour categories; the placeholder until the tour pages are built
-  tourCategory: () => import('./components/PagePlaceholder.vue'),
+  // the four study-tour categories
+  tourCategory: () => import('./packageOverseas/views/TourCategory.vue'),
   // the four project promotion pages of the quality-education tab
   hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
+  // the four school class pages
+  schoolClass: () => import('./packageSchool/views/SchoolClassPage.vue'),
 } satisfies Record<string, PageDef['load']>
 
 type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
@@ -90,6 +92,8 @@ const SUB: Record<string, Row[]> = {
     ['pages/watch/watch', '观看历史'], ['pages/setting/setting', '应用设置'], ['pages/forgetPwd/forgetPwd', '忘记密码'],
     ['pages/pwd/pwd', '修改密码'], ['pages/buyCourse/buyCourse', '课程权限'], ['pages/buyEnglish/buyEnglish', '英语训练营权限'],
     ['pages/personage/personage', '资料修改'], ['pages/avatar/avatar', '头像更换'], ['pages/undoAccount/undoAccount', '账号注销'],
+    // the deletion's verification step: the deletion check opens it, nothing else describes it yet
+    ['pages/undoAccountVerify/undoAccountVerify', '账号注销'],
   ],
   packageSub: [
     ['pages/knowledge/knowledge', '全科知识点'], ['pages/pt/pt', '私教训练'], ['pages/solve/solve', '解题技巧'],
@@ -118,8 +122,10 @@ const SUB: Record<string, Row[]> = {
     ['pages/Anxiety/Anxiety', '考试焦虑'], ['pages/Teacher/Tamri/Tamri', '老师页面'],
   ],
   packageSchool: [
-    ['pages/unitary/unitary', '单项突破'], ['pages/toefl/toefl', '托福系统班'], ['pages/ielts/ielts', '雅思系统班'],
-    ['pages/direction/direction', '1对1指导'],
+    ['pages/unitary/unitary', '单项突破', { view: 'schoolClass', key: 'unitary' }],
+    ['pages/toefl/toefl', '托福系统班', { view: 'schoolClass', key: 'toefl' }],
+    ['pages/ielts/ielts', '雅思系统班', { view: 'schoolClass', key: 'ielts' }],
+    ['pages/direction/direction', '1对1指导', { view: 'schoolClass', key: 'direction' }],
   ],
   packageChat: [['pages/contacts/contacts', '会话'], ['pages/chat/chat', '']],
   packageOverseasHome: [['pages/Home', '国内游学', { view: 'tourCategory', key: 'home' }]],

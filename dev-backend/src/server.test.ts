@@ -91,6 +91,13 @@ describe('scripted replies', () => {
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([502, 'text/html; charset=utf-8', '<html>Bad Gateway</html>'])
   })
 
+  it('with a query, only calls whose query holds those values take the script', async () => {
+    await dev.api.json('/__dev/script', { body: { path: '/system/app/edition/latest', query: { platform: 'ios' }, code: 500, msg: '仅苹果' } })
+    expect((await dev.api.json('/system/app/edition/latest?platform=android&versionCode=1')).code).toBe(200)
+    expect(await dev.api.json('/system/app/edition/latest?platform=ios&versionCode=1')).toEqual({ code: 500, msg: '仅苹果' })
+    expect((await dev.api.json('/system/app/edition/latest?platform=ios&versionCode=1')).code).toBe(200)
+  })
+
   it('holds a request open with noReply until the client gives up', async () => {
     await dev.api.json('/__dev/script', { body: { method: 'GET', path: '/im/friend/list', noReply: true } })
     const t0 = Date.now()

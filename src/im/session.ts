@@ -73,6 +73,8 @@ export interface ImSessionParts {
 export interface ImSession {
   initIM(): void
   exit(): void
+  /** Ends messaging without logging out: the socket closed with the App's own code, the conversations cleared. */
+  end(): void
 }
 
 const appUi: ImUi = {
@@ -363,11 +365,15 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     touched.clear()
   }
 
-  function exit(): void {
+  function end(): void {
     ++session
     resetSession()
     void socket.close()
     void store.dispatch('unload')
+  }
+
+  function exit(): void {
+    end()
     void (async () => {
       try {
         await store.dispatch('LogOut')
@@ -379,7 +385,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     })()
   }
 
-  return { initIM, exit }
+  return { initIM, exit, end }
 }
 
 /** The app's messaging session. */

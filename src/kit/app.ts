@@ -113,9 +113,10 @@ function closeSplash(): void {
 
 /**
  * Mounts the App component over the page host, runs the launch and foreground hooks,
- * then opens the entry page. The splash stays until the entry page has rendered.
+ * then opens the first page (the entry page unless `first` names another). The splash stays
+ * until that page has rendered.
  */
-export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost()): VueApp {
+export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost(), first?: string): VueApp {
   installRpx()
   const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
   setup(vueApp)
@@ -125,6 +126,7 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   runAll(appHooks.launch)
   appForeground()
   onVisibilityChange((visible) => (visible ? appForeground() : appBackground()))
-  void h0.launch().then(() => requestAnimationFrame(() => requestAnimationFrame(closeSplash)))
+  // the page has rendered by the next frame (its first update runs before it), which then paints it without the splash
+  void h0.launch(first).then(() => requestAnimationFrame(closeSplash))
   return vueApp
 }

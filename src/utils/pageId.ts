@@ -16,3 +16,9 @@ export function pageIdOrLeave(query: Query, key: string): string | null {
   if (id === null) tab.goBack()
   return id
 }
+
+/** A place taken from a page query: a whole number of at least `least` (" 3 " is 3), else `least`. */
+export function queryPlace(value: unknown, least: number): number {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  return /^\d+$/.test(text) && Number(text) >= least ? Number(text) : least
+}

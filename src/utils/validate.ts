@@ -8,3 +8,6 @@ const SMS_MOBILE = /^(?:13\d|14[014-9]|15[0-35-9]|16[2567]|17[0-8]|18\d|19[0-35-
 
 export const isApplyMobile = (v: string): boolean => APPLY_MOBILE.test(v)
 export const isSmsMobile = (v: string): boolean => SMS_MOBILE.test(v)
+
+/** The password reset's rule: the ranges of the sign-up dialog's rule, given again for that page. */
+export const isResetMobile = (v: string): boolean => APPLY_MOBILE.test(v)

@@ -30,8 +30,11 @@ export interface Backend {
 export interface AppDriver {
   page: Page
   backend: Backend
-  /** Cold start of the app (as a reload is), optionally with storage values set first. */
-  start(opts?: { storage?: Record<string, unknown>; privacy?: boolean }): Promise<void>
+  /**
+   * Cold start of the app (as a reload is), optionally with storage values set first. A start on Home
+   * closes Home's promotion popup, as a person would, unless `promotion` keeps it.
+   */
+  start(opts?: { storage?: Record<string, unknown>; privacy?: boolean; promotion?: boolean }): Promise<void>
   /** Goes to a route through the kit's navigation (as page code does). */
   nav(op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void>
   /** The route of the page on top. */
@@ -86,6 +89,7 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
         )
         await page.goto(backend.url + '/')
         await expect(page.locator('#splash')).toHaveCount(0)
+        if (!opts.promotion) await closePromotion(page)
       },
       async nav(op, url) {
         await hook(page, (q, [o, u]) => q.nav[o](u), [op, url] as const)
@@ -103,12 +107,54 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
   },
 })
 
+/** Home opens its promotion popup each time it is created; on a start on Home it is closed again. */
+async function closePromotion(page: Page): Promise<void> {
+  const onHome = async () => ((await hook(page, (q) => q.pages())).at(-1) ?? '').split('?')[0] === '/pages/index/index'
+  const close = page.locator('.kit-page[data-route="pages/index/index"] .home__pop').getByRole('button', { name: '关闭' })
+  // the popup follows Home's first frame, unless something (a dead session) leads away from Home first
+  for (let tries = 0; tries < 10; tries++) {
+    await expect.poll(async () => (await close.isVisible()) || !(await onHome())).toBe(true)
+    if (!(await onHome())) return
+    try {
+      await close.click({ timeout: 1000 })
+      break
+    } catch {
+      // Home went away meanwhile, or the popup was still moving: look again
+    }
+  }
+  await expect(close).toBeHidden()
+}
+
 /** The page on top (the kit keeps hidden tab pages in the document; an overlay page shows the one below). */
 export function visiblePage(page: Page) {
   return page.locator('.kit-page:visible').last()
 }
 
 export { expect }
+
+/** A request the development backend received. */
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+/** The requests the development backend received, oldest first; with `path` only those to it. */
+export const devRequests = (backend: Backend, path?: string) => backend.dev<RecordedRequest[]>(`/__dev/requests${path ? `?path=${path}` : ''}`)
+
+/** The bodies sent to `path`, oldest first. */
+export const devBodies = async (backend: Backend, path: string) => (await devRequests(backend, path)).map((r) => r.body)
+
+/** Fills the open sign-up dialog of the page on top (a page may hold several) and taps "确定". */
+export async function fillApplyDialog(page: Page, phone: string, name: string, msg = ''): Promise<void> {
+  const dialog = visiblePage(page).locator('.apply:visible')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('[name="phone"]').fill(phone)
+  await dialog.locator('[name="name"]').fill(name)
+  await dialog.locator('[name="msg"]').fill(msg)
+  await dialog.getByRole('button', { name: '确定' }).tap()
+}
 
 /** A finger swipe from right to left across the middle of the screen. */
 export async function swipeLeft(page: Page, y = 400): Promise<void> {

@@ -62,6 +62,20 @@ async function startSignedIn(app: AppDriver, token: string, storage: Record<stri
 
 const storedChats = async (app: AppDriver, member: number) => (await app.storage())[`chats-${member}`] as ChatStore | undefined
 
+/** Signed in once and caught up (the record stored), then the app closed: what the next start resumes from. */
+async function closedAfterSignIn(app: AppDriver) {
+  const token = await tokenOf(app, STUDENT)
+  await startSignedIn(app, token)
+  await expect.poll(async () => (await storedChats(app, 100))?.privateMsgMaxId ?? 0).toBeGreaterThan(0)
+  const saved = await app.storage()
+  await app.page.goto('about:blank')
+  return { token, saved }
+}
+
+/** Private messages from 200 stored while the member has no socket. */
+const missPrivate = (app: AppDriver, count: number) =>
+  app.backend.dev<{ firstId: number; lastId: number }>('/__dev/im/missed', { kind: 'private', sendId: 200, recvId: 100, count })
+
 test.describe('messaging', () => {
   test('live private and group messages arrive and are kept across a restart', async ({ app }) => {
     const token = await tokenOf(app, STUDENT)
@@ -88,19 +102,9 @@ test.describe('messaging', () => {
   })
 
   test('messages sent while the app was closed are caught up without duplicates', async ({ app }) => {
-    const token = await tokenOf(app, STUDENT)
-    await startSignedIn(app, token)
-    await expect.poll(async () => (await storedChats(app, 100))?.privateMsgMaxId ?? 0).toBeGreaterThan(0)
-    const saved = await app.storage()
+    const { token, saved } = await closedAfterSignIn(app)
     const held = messagesOf((saved['chats-100'] as ChatStore).chats).length
-    await app.page.goto('about:blank')
-
-    const priv = await app.backend.dev<{ firstId: number; lastId: number }>('/__dev/im/missed', {
-      kind: 'private',
-      sendId: 200,
-      recvId: 100,
-      count: 150,
-    })
+    const priv = await missPrivate(app, 150)
     const grp = await app.backend.dev<{ lastId: number }>('/__dev/im/missed', { kind: 'group', sendId: 200, groupId: 300, count: 30 })
     await app.backend.dev('/__dev/requests', undefined, 'DELETE')
 
@@ -266,18 +270,8 @@ test.describe('messaging through faults', () => {
   test('a history page fails and a live message comes: nothing is shown for the failure, and the next start brings the missed history', async ({
     app,
   }) => {
-    const token = await tokenOf(app, STUDENT)
-    await startSignedIn(app, token)
-    await expect.poll(async () => (await storedChats(app, 100))?.privateMsgMaxId ?? 0).toBeGreaterThan(0)
-    const saved = await app.storage()
-    await app.page.goto('about:blank')
-
-    const missed = await app.backend.dev<{ firstId: number; lastId: number }>('/__dev/im/missed', {
-      kind: 'private',
-      sendId: 200,
-      recvId: 100,
-      count: 150,
-    })
+    const { token, saved } = await closedAfterSignIn(app)
+    const missed = await missPrivate(app, 150)
     // the first page waits for the socket's login; the second (after the first 100 missed) then fails with an error page
     await app.backend.dev('/__dev/im/history', { kind: 'private', action: 'hold' })
     await app.start({ storage: { ...saved } })

@@ -9,8 +9,11 @@ import { liveArea } from './live'
 import { memberArea } from './member'
 import { practiceArea } from './practice'
 import { psychologyArea } from './psychology'
+import { schoolsArea } from './schools'
+import { servicesArea } from './services'
 import { siteArea } from './site'
+import { toursArea } from './tours'
 import { videoArea } from './video'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, psychologyArea]
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, psychologyArea, servicesArea, toursArea, schoolsArea]

@@ -15,6 +15,7 @@ const { emitEvent, getStorageSync, setStorageSync, removeStorageSync } = await i
 const { mountLogic } = await import('@/testing/pageHarness')
 const { deferred: later } = await import('@/testing/deferred')
 const { createMessagingStore } = await import('@/testing/messagingStore')
+const { chatCalls, friendCalls } = await import('@/store/calls')
 type Teacher = import('@/api/exam/types').StageTeacher
 type Friend = import('@/im/types').FriendInfo
 type Deps = import('./exam.logic').TeacherChatDeps
@@ -177,17 +178,15 @@ describe('a tap on a help teacher', () => {
     const dialogs: string[] = []
     const addTeacher = vi.fn(async () => ({ code: 200 }))
     const deps: Deps = {
-      userId: () => store.getters.userId,
-      friends: () => (store.state as { friend: { friends: Friend[] } }).friend.friends,
+      userId: () => store.state.user.userId,
+      friends: friendCalls(store as never),
+      chats: chatCalls(store as never),
       addTeacher,
-      addFriend: (f) => store.commit('addFriend', f),
-      openChat: (c) => store.commit('openChat', c),
-      findChatIndex: (type, id) => store.getters.findChatIndex(type, id),
       openChatPage: (url) => pages.push(url),
       notSignedIn: (text) => dialogs.push(text),
     }
     const chats = () => (store.state as { chat: { chats: Array<{ targetId: unknown }> } }).chat.chats
-    return { tap: createTeacherChat(deps), addTeacher, pages, dialogs, chats, friends: deps.friends }
+    return { tap: createTeacherChat(deps), addTeacher, pages, dialogs, chats, friends: () => friendCalls(store as never).friends }
   }
 
   it('without a member shows the dialog and sends nothing', async () => {

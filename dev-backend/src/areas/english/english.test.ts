@@ -99,12 +99,19 @@ describe('english area: a camp content', () => {
     expect((await dev.api.json('/exam/englishProject/listByEnglishId', { token: withAccess })).code).toBe(500)
   })
 
-  it('grants and takes back access through the control', async () => {
+  it('grants and takes back access through the control, for the course list and the access check alike', async () => {
     expect((await dev.api.json(paths.courses, { token: without })).code).toBe(403)
+    expect((await dev.api.json('/exam/memberEnglishAuth/hasAuth/1', { token: without })).data).toBe(false)
     await dev.api.json('/__dev/english/access', { body: { memberId: 102, englishId: 1 } })
     expect((await dev.api.json(paths.courses, { token: without })).code).toBe(200)
+    // the camp page's access check answers from the same records
+    expect((await dev.api.json('/exam/memberEnglishAuth/hasAuth/1', { token: without })).data).toBe(true)
+    expect((await dev.api.json('/exam/memberEnglishAuth/byMePerm', { token: without })).data).toMatchObject([
+      { englishTrainId: 1, englishTrainName: '完美发音训练营' },
+    ])
     await dev.api.json('/__dev/english/access', { body: { memberId: 102, englishId: 1, granted: false } })
     expect((await dev.api.json(paths.courses, { token: without })).code).toBe(403)
+    expect((await dev.api.json('/exam/memberEnglishAuth/hasAuth/1', { token: without })).data).toBe(false)
     expect((await dev.api.raw('/__dev/english/access', { body: { memberId: 'x' } })).status).toBe(400)
   })
 })

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
 import { bad, bodyOf, fail, idOf, ok, queryText, signupHandler, withMember } from '../../envelope'
 import type { Member } from '../member/state'
+import { ServicesState } from '../services/state'
 import { EnglishState, type EnglishSignup, type MediaSet, type Media } from './state'
 
 const NO_ACCESS_MSG = '没有权限，请联系管理员授权'
@@ -15,6 +16,7 @@ export const englishArea = defineArea<EnglishState>({
   name: 'english',
   state: EnglishState,
   async routes(app, { ctx, state }) {
+    const access = ctx.slice(ServicesState)
     app.get('/exam/englishTrainProject/listByIndex', async () => ok(state.projects))
     app.get('/exam/englishTrainProjectItem/listByProjectId', async (req) => {
       const id = idOf(queryText(req, 'projectId'))
@@ -31,7 +33,7 @@ export const englishArea = defineArea<EnglishState>({
     const camp = (answer: (req: FastifyRequest, englishId: number) => unknown) => (req: FastifyRequest, m: Member) => {
       const englishId = idOf(queryText(req, 'englishId'))
       if (englishId === undefined) return fail('缺少训练营编号')
-      if (!state.mayOpen(m.id, englishId)) return fail(NO_ACCESS_MSG, 403)
+      if (!access.mayOpen(m.id, englishId, ctx.now())) return fail(NO_ACCESS_MSG, 403)
       return answer(req, englishId)
     }
     /** The entries of the set named by `key`, when it belongs to that camp; an absolute address for each media file. */
@@ -53,16 +55,17 @@ export const englishArea = defineArea<EnglishState>({
     app.get('/exam/englishAudio/listByEqId', withMember(ctx, entries(state.audioSets, 'audioId')))
     app.get('/exam/englishPpt/listByEqId', withMember(ctx, entries(state.slideSets, 'pptId')))
   },
-  async controls(app, { state }) {
+  async controls(app, { ctx, state }) {
     // GET /__dev/english/signups: the sign-ups and messages taken, oldest first
     app.get('/signups', async () => state.signups)
-    // POST /__dev/english/access {memberId, englishId, granted?}: grants (or, with granted false, takes back) a camp
+    // POST /__dev/english/access {memberId, englishId, granted?}: grants (or, with granted false, takes back) a camp,
+    // in the access records the access check of the services area answers from
     app.post('/access', async (req, reply) => {
       const b = bodyOf(req)
       const memberId = idOf(b.memberId)
       const englishId = idOf(b.englishId)
       if (memberId === undefined || englishId === undefined) return bad(reply, 'memberId and englishId are required')
-      state.setAccess(memberId, englishId, b.granted !== false)
+      ctx.slice(ServicesState).setAccess(memberId, englishId, b.granted === false ? null : { name: state.campName(englishId), now: ctx.now() })
       return { ok: true }
     })
   },

@@ -26,12 +26,11 @@ interface Fixture {
   videoSets: Record<string, MediaSet<Media>>
   audioSets: Record<string, MediaSet<Media>>
   slideSets: Record<string, MediaSet<Row>>
-  access: Record<string, number[]>
 }
 
 const byId = <T>(seeded: Record<string, T>): Map<number, T> => new Map(Object.entries(seeded).map(([id, v]) => [Number(id), v]))
 
-/** English training: series, hub projects with their items, each camp's courses and media sets, access and sign-ups. */
+/** English training: series, hub projects with their items, each camp's courses and media sets, and sign-ups. */
 export class EnglishState implements Slice {
   series: Row[] = []
   projects: Fixture['projects'] = []
@@ -39,8 +38,6 @@ export class EnglishState implements Slice {
   videoSets = new Map<number, MediaSet<Media>>()
   audioSets = new Map<number, MediaSet<Media>>()
   slideSets = new Map<number, MediaSet<Row>>()
-  /** member id → the camps the member may open */
-  access = new Map<number, Set<number>>()
   signups: EnglishSignup[] = []
 
   constructor(private ctx: Ctx) {
@@ -55,7 +52,6 @@ export class EnglishState implements Slice {
     this.videoSets = byId(f.videoSets)
     this.audioSets = byId(f.audioSets)
     this.slideSets = byId(f.slideSets)
-    this.access = new Map([...byId(f.access)].map(([member, camps]) => [member, new Set(camps)]))
     this.signups = []
   }
 
@@ -63,15 +59,10 @@ export class EnglishState implements Slice {
     return this.projects.find((p) => p.id === projectId)?.englishTrainProjectItemList ?? []
   }
 
-  mayOpen(memberId: number, englishId: number): boolean {
-    return this.access.get(memberId)?.has(englishId) ?? false
-  }
-
-  setAccess(memberId: number, englishId: number, granted: boolean): void {
-    const camps = this.access.get(memberId) ?? new Set<number>()
-    if (granted) camps.add(englishId)
-    else camps.delete(englishId)
-    this.access.set(memberId, camps)
+  /** A camp's name, for the access it is granted with. */
+  campName(englishId: number): string {
+    const title = this.series.find((c) => c.id === englishId)?.title
+    return typeof title === 'string' ? title : `英语训练营${englishId}`
   }
 
   record(kind: EnglishSignup['kind'], body: Row): void {

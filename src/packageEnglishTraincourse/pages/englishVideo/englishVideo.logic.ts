@@ -6,13 +6,12 @@ import { englishVideoByEqId, type EnglishEpisode } from '@/api/english'
 import { playerScreen } from '@/components/f-video-player/screen'
 import { loadReplace, records } from '@/utils/load'
 import { mediaHref } from '@/utils/media'
-import { pageId } from '@/utils/pageId'
+import { pageId, queryPlace } from '@/utils/pageId'
 import { ENGLISH_CASTING_PAGE } from '../../routes'
 
 /** The episode to start with, from 1: a whole number of at least 1 in the address, else 1. */
 export function episodeIndexOf(value: unknown): number {
-  const text = typeof value === 'string' ? value.trim() : ''
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1
+  return queryPlace(value, 1)
 }
 
 /** The sizes of the page from the system information (px): the player's, and the episode list's beneath it. */

@@ -4,7 +4,7 @@ import { playerScreen } from '@/components/f-video-player/screen'
 import { getVideoByCateIdWithSortIndex, listByCateId, type VideoRecord } from '@/api/video'
 import { tab } from '@/plugins'
 import { PROJECTION_PAGE, pageUrl } from '@/routes'
-import { pageIdOrLeave } from '@/utils/pageId'
+import { pageIdOrLeave, queryPlace } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
 import { rememberVideo } from '@/utils/watchHistory'
 
@@ -13,8 +13,7 @@ export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
 /** A `sortIndex` from the page address: a whole number of at least 0, else 0. */
 export function sortIndexOf(value: unknown): number {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-  return /^\d+$/.test(text) ? Number(text) : 0
+  return queryPlace(value, 0)
 }
 
 /** The player's sizes from the system information (px). */

@@ -3,7 +3,7 @@ import { requireNativePlugin } from '@/kit/dlna'
 import { getVideoByCateIdWithSortIndex } from '@/api/video'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { sortIndexOf } from '../play.logic'
-import { useCasting } from './casting'
+import { useCasting } from '@/components/casting-remote/casting'
 
 /** The course casting remote: the videos of one category by their place. */
 export function useProjection() {

@@ -42,6 +42,11 @@ export interface CastingState {
   seekShow: boolean
 }
 
+/** A device row of a search report: an entry that is a record (a name may be missing: the row shows none). */
+function isDevice(d: unknown): d is DlnaDevice {
+  return !!d && typeof d === 'object'
+}
+
 /** A help address is shown only when it is a web address. */
 export function helpAddress(url: string): string | null {
   return /^https?:\/\/[^\s]+$/i.test(url) ? url : null
@@ -69,6 +74,8 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
   /** Only the latest video asked for may become current. */
   let ticket = 0
   let stopped = false
+  /** Once the page has closed, the plug-in's late callbacks change nothing. */
+  let detached = false
 
   async function videoAt(index: number): Promise<VideoRecord | undefined> {
     const mine = ++ticket
@@ -87,6 +94,7 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
   }
 
   function playMonitor(report: DlnaReport) {
+    if (detached) return
     switch (Number(report?.code)) {
       case MONITOR.STATE:
         if (report.result === 'PLAYING') state.playing = true
@@ -125,9 +133,10 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
     if (!plugin) return
     state.searchLoading = true
     plugin.startSearch((r) => {
-      if (r.code === SEARCH.STARTED) state.searchingText = '搜索中'
-      else if (r.code === SEARCH.FOUND) state.tvList = Array.isArray(r.result) ? r.result : []
-      else if (r.code === SEARCH.ENDED) {
+      if (detached) return
+      if (r?.code === SEARCH.STARTED) state.searchingText = '搜索中'
+      else if (r?.code === SEARCH.FOUND) state.tvList = Array.isArray(r.result) ? r.result.filter(isDevice) : []
+      else if (r?.code === SEARCH.ENDED) {
         state.searchingText = '重新搜索'
         state.searchLoading = false
       }
@@ -143,7 +152,9 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
   function playVideo(device: Partial<DlnaDevice>) {
     if (!plugin) return
     plugin.playVideo({ udn: device?.udn, mediaURL: state.currentVideo.url }, (r) => {
-      if (Number(r?.code) !== 0) return modal.msg(CAST_FAILED)
+      if (detached) return
+      // no result counts as taken
+      if (r && Number(r.code) !== 0) return modal.msg(CAST_FAILED)
       state.deviceShow = false
       state.currentTv = device
       stopped = false
@@ -204,8 +215,15 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
     tab.navigateBack()
   }
 
+  /** The page has closed: the plug-in's callbacks that still arrive are dropped. */
+  function detach() {
+    detached = true
+  }
+
+  /** The course remote's close: a cast still running stops, then the callbacks are dropped. */
   function closed() {
     if (state.currentTv.name) stop()
+    detach()
   }
 
   return {
@@ -233,5 +251,6 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
     doHelp,
     back,
     closed,
+    detach,
   }
 }

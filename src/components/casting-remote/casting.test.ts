@@ -221,6 +221,30 @@ describe('casting remote', () => {
   })
 
   it.each([
+    ['detached', (c: ReturnType<typeof useCasting>) => c.detach(), []],
+    ['closed', (c: ReturnType<typeof useCasting>) => c.closed(), ['stopVideo']],
+  ])('%s, the remote drops what the plug-in still reports', async (_how, close, calls) => {
+    const f = await connectedRemote()
+    f.c.seacherTv()
+    f.calls.length = 0
+    close(f.c)
+    f.report({ code: 6, result: 80 })
+    f.report({ code: 3 })
+    f.searchReport({ code: 1, result: [TV] })
+    f.searchReport({ code: 2 })
+    expect([f.c.state.currentVolume, f.c.state.playing, f.c.state.tvList, f.c.state.searchingText]).toEqual([0, false, [], '搜索设备'])
+    expect(f.calls).toEqual(calls)
+  })
+
+  it('a search report keeps only the entries that are records', () => {
+    const f = fakePlugin()
+    const c = useCasting(source, f.plugin)
+    c.seacherTv()
+    f.searchReport({ code: 1, result: [TV, null, 'tv', { udn: 'uuid:unnamed' }] })
+    expect(c.state.tvList).toEqual([TV, { udn: 'uuid:unnamed' }])
+  })
+
+  it.each([
     [
       'https://site.test/cast-help.html',
       '/pages/common/webview/index?title=%E6%8A%95%E5%B1%8F%E5%B8%AE%E5%8A%A9%E6%96%87%E6%A1%A3&url=https%3A%2F%2Fsite.test%2Fcast-help.html',
