@@ -46,6 +46,10 @@ const SHARED_VIEWS = {
   tourCategory: () => import('./packageOverseas/views/TourCategory.vue'),
   // the four project promotion pages of the quality-education tab
   hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
+  // the study-pressure and family-relations areas: their hubs, counsellor pages and topic pages
+  psychologyHub: () => import('./packageSub/pages/psychology/hub/AreaHub.vue'),
+  psychologyCounsellor: () => import('./psychology/counsellor/CounsellorProfilePage.vue'),
+  psychologyTopic: () => import('./psychology/topic/TopicPage.vue'),
   // the four school class pages
   schoolClass: () => import('./packageSchool/views/SchoolClassPage.vue'),
 } satisfies Record<string, PageDef['load']>
@@ -99,7 +103,8 @@ const SUB: Record<string, Row[]> = {
     ['pages/knowledge/knowledge', '全科知识点'], ['pages/pt/pt', '私教训练'], ['pages/solve/solve', '解题技巧'],
     ['pages/sprint/sprint', '冲刺复习'], ['pages/school/school', '托福雅思'], ['pages/english/english', '英语训练营'],
     ['pages/studyGift/studyGift', '学习礼包'], ['pages/psychology/psychology', '心理教育'], ['pages/psychology/test', SYSTEM_BAR + '心理测评'],
-    ['pages/psychology/life/life', '生命教练'], ['pages/psychology/study/study', '学习压力'], ['pages/psychology/family/family', '家庭关系'],
+    ['pages/psychology/life/life', '生命教练'], ['pages/psychology/study/study', '学习压力', { view: 'psychologyHub', key: 'study' }],
+    ['pages/psychology/family/family', '家庭关系', { view: 'psychologyHub', key: 'family' }],
     ['pages/MAsenior/MAsenior', '国际高中'], ['pages/abroad/abroad', '海外留学'], ['pages/play/play', ''],
     ['pages/play/audioPlay', '音频播放'], ['pages/play/projection/projection', '投屏'], ['pages/test/test', '测评页面'],
     ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节'], ['pages/read/read', '阅读理解'],
@@ -114,12 +119,17 @@ const SUB: Record<string, Row[]> = {
     ['pages/etymology/etymology', '词源解析'], ['pages/Cet6/Cet6', '四六级考试'], ['pages/BusinessEnglish/BusinessEnglish', '商务英语'],
   ],
   packagePsychologyFamily: [
-    ['pages/ParentChild/ParentChild', '亲子关系'], ['pages/MotherInLaw/MotherInLaw', '婆媳关系'],
-    ['pages/ManAndWife/ManAndWife', '夫妻关系'], ['pages/Teacher/Kelvo/Kelvo', '老师'],
+    ['pages/ParentChild/ParentChild', '亲子关系', { view: 'psychologyTopic', key: 'ParentChild' }],
+    ['pages/MotherInLaw/MotherInLaw', '婆媳关系', { view: 'psychologyTopic', key: 'MotherInLaw' }],
+    ['pages/ManAndWife/ManAndWife', '夫妻关系', { view: 'psychologyTopic', key: 'ManAndWife' }],
+    ['pages/Teacher/Kelvo/Kelvo', '老师', { view: 'psychologyCounsellor', key: 'family' }],
   ],
   packagePsychologyStudy: [
-    ['pages/PutOff/PutOff', '学习拖延'], ['pages/Problem/Problem', '厌学问题'], ['pages/Hard/Hard', '学习困难'],
-    ['pages/Anxiety/Anxiety', '考试焦虑'], ['pages/Teacher/Tamri/Tamri', '老师页面'],
+    ['pages/PutOff/PutOff', '学习拖延', { view: 'psychologyTopic', key: 'PutOff' }],
+    ['pages/Problem/Problem', '厌学问题', { view: 'psychologyTopic', key: 'Problem' }],
+    ['pages/Hard/Hard', '学习困难', { view: 'psychologyTopic', key: 'Hard' }],
+    ['pages/Anxiety/Anxiety', '考试焦虑', { view: 'psychologyTopic', key: 'Anxiety' }],
+    ['pages/Teacher/Tamri/Tamri', '老师页面', { view: 'psychologyCounsellor', key: 'study' }],
   ],
   packageSchool: [
     ['pages/unitary/unitary', '单项突破', { view: 'schoolClass', key: 'unitary' }],

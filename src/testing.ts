@@ -41,7 +41,7 @@ function testHooks(host: PageHost, store: Store<RootState>) {
     documents: () => [...openedDocuments],
     navigationBar: () => navigationBar.current,
     // the rich-text sanitiser in a real browser (its library is loaded only when asked)
-    sanitize: async (html: unknown) => (await import('./components/rich-text/sanitize')).sanitizeRichText(html),
+    sanitize: async (html: unknown, profile?: 'rich' | 'title') => (await import('./components/rich-text/sanitize')).sanitizeRichText(html, profile),
     // the casting simulator loads with the remote; these calls load it when a test reaches it first
     dlna: {
       addRenderer: async (r: { name: string; udn: string; playCode?: number; volume?: number; position?: number }) =>

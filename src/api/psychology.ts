@@ -74,3 +74,92 @@ export function lifeTypeListAll(): Promise<ReplyEnvelope<LifeType[]>> {
 export function lifeTypeMsgSaveId(form: ApplyForm): Promise<ReplyEnvelope> {
   return request({ url: '/system/lifeTypeMsg', method: 'POST', data: form })
 }
+
+// The study-pressure and family-relations areas: counsellors, topics, live courses and their sign-ups.
+
+/** A counsellor of an area's "快速咨询" list; `id` opens the area's counsellor page. */
+export interface AreaCounsellor {
+  id?: PsychologyId
+  teacherName?: string
+  imgUrl?: string
+  introduce?: string
+  /** speciality tags joined by "|" */
+  tabs?: string
+}
+
+/** A counsellor's profile; `adept` is a JSON-array text of specialities {imgUrl, title, main}. */
+export interface CounsellorProfile extends AreaCounsellor {
+  descImg?: string
+  workYears?: number | string
+  experience?: number | string
+  one_to_one?: number | string
+  team?: number | string
+  personage?: number | string
+  briefing?: string
+  style?: string
+  skill?: string
+  adept?: string
+}
+
+/** A family topic as the backend lists it; `path` is the page it opens. */
+export interface FamilyTopic {
+  id?: PsychologyId
+  icon?: string
+  title?: string
+  path?: string
+}
+
+/** A live course of a topic page; `id` goes out unchanged as `projectItemId`, `title` is markup. */
+export interface LiveCourseItem {
+  id?: PsychologyId
+  title?: string
+  teacher?: string
+  applyCount?: number | string
+  imgUrl?: string
+  projectId?: string
+}
+
+export function psychologyStudyAll(): Promise<ReplyEnvelope<AreaCounsellor[]>> {
+  return request({ url: '/system/psychologyStudyTeacher/all', method: 'GET' })
+}
+
+export function psychologyFamilyTeacherAll(): Promise<ReplyEnvelope<AreaCounsellor[]>> {
+  return request({ url: '/system/psychologyFamilyTeacher/all', method: 'GET' })
+}
+
+export function psychologyFamilyProjectAll(): Promise<ReplyEnvelope<FamilyTopic[]>> {
+  return request({ url: '/system/psychologyFamilyProject/all', method: 'GET' })
+}
+
+export function psychologyStudyTeacherById(id: PsychologyId): Promise<ReplyEnvelope<CounsellorProfile>> {
+  return request({ url: '/system/psychologyStudyTeacher/byId', method: 'GET', params: { id } })
+}
+
+export function psychologyFamilyTeacherById(id: PsychologyId): Promise<ReplyEnvelope<CounsellorProfile>> {
+  return request({ url: '/system/psychologyFamilyTeacher/byId', method: 'GET', params: { id } })
+}
+
+export function psychologyStudyTeacherApply(form: ApplyForm): Promise<ReplyEnvelope> {
+  return request({ url: '/system/psychologyStudyTeacherMsg', method: 'POST', data: form })
+}
+
+/** The family counterpart of the study message; its method and path are ours. */
+export function psychologyFamilyTeacherApply(form: ApplyForm): Promise<ReplyEnvelope> {
+  return request({ url: '/system/psychologyFamilyTeacherMsg', method: 'POST', data: form })
+}
+
+export function psychologyStudyProjectItemByPid(projectId: PsychologyId): Promise<ReplyEnvelope<LiveCourseItem[]>> {
+  return request({ url: '/system/psychologyStudyProjectItem/byProjectId', method: 'GET', params: { projectId } })
+}
+
+export function psychologyFamilyProjectItemByPid(projectId: PsychologyId): Promise<ReplyEnvelope<LiveCourseItem[]>> {
+  return request({ url: '/system/psychologyFamilyProjectItem/byProjectId', method: 'GET', params: { projectId } })
+}
+
+export function psychologyStudyProjectItemApply(form: ApplyForm): Promise<ReplyEnvelope> {
+  return request({ url: '/system/psychologyStudyProjectItemMsg', method: 'POST', data: form })
+}
+
+export function psychologyFamilyProjectItemApply(form: ApplyForm): Promise<ReplyEnvelope> {
+  return request({ url: '/system/psychologyFamilyProjectItemMsg', method: 'POST', data: form })
+}

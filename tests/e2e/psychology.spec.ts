@@ -19,6 +19,8 @@ const requests = (app: AppDriver, path?: string) => app.backend.dev<Recorded[]>(
 const bodies = async (app: AppDriver, path: string) => (await requests(app, path)).map((r) => r.body)
 const toast = (page: Page, text: string) => page.locator('.kit-toast').filter({ hasText: text })
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+/** The console errors, less a picture cut off by a test's offline moment. */
+const errorsOf = (app: AppDriver) => app.consoleErrors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))
 
 async function open(app: AppDriver, route: string, script?: Record<string, unknown>[]) {
   for (const s of script ?? []) await app.backend.dev('/__dev/script', s)
@@ -73,7 +75,7 @@ test('the home loads counsellors and projects: name lines, chips and grids as th
   await page.waitForTimeout(200)
   expect(await app.top()).toBe(HOME)
   await expect(home.locator('.apply:visible')).toHaveCount(0)
-  expect(app.consoleErrors).toEqual([])
+  expect(errorsOf(app)).toEqual([])
 })
 
 test('a reply without data shows no counsellors and no projects; a reconnection loads both again', async ({ app }) => {
@@ -268,5 +270,5 @@ test('the life-coach page: types, a coaching sign-up, the course tabs, and a rep
   await expect(life.locator('.type')).toHaveCount(0)
   await expect(life.locator('.section-heading__title')).toHaveText(['关于教练', 'ICF国际教育联盟', '课程大纲'])
   expect(await requests(app, TYPES)).toHaveLength(2)
-  expect(app.consoleErrors).toEqual([])
+  expect(errorsOf(app)).toEqual([])
 })

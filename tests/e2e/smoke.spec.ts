@@ -38,6 +38,8 @@ test('every route opens its page without a console error', async ({ app }) => {
   movesOn['packageChat/pages/chat/chat'] = 'pages/index/index'
   // and the school class pages (their project)
   for (const r of ['unitary/unitary', 'toefl/toefl', 'ielts/ielts', 'direction/direction']) movesOn[`packageSchool/pages/${r}`] = 'pages/index/index'
+  // and the counsellor pages of the psychology areas
+  for (const r of ['packagePsychologyStudy/pages/Teacher/Tamri/Tamri', 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo']) movesOn[r] = 'pages/index/index'
   for (const route of routes) {
     await app.hook((q, r) => q.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)

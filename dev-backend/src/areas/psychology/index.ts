@@ -15,7 +15,11 @@ function articleFor(articles: Article[], req: FastifyRequest): Article | undefin
   return Object.entries(a.query).every(([k, v]) => queryText(req, k) === v) ? a : undefined
 }
 
-/** Psychology: the home's counsellors, projects and consultations, the life coach's types, and the activity articles. */
+/**
+ * Psychology: the home's counsellors, projects and consultations, the life coach's types, the activity
+ * articles, and the study and family areas (counsellors, topics, live courses and their sign-ups). The family
+ * message endpoint mirrors the study one; its method and path are ours.
+ */
 export const psychologyArea = defineArea<PsychologyState>({
   name: 'psychology',
   state: PsychologyState,
@@ -38,6 +42,27 @@ export const psychologyArea = defineArea<PsychologyState>({
 
     app.get('/system/lifeType/list', async () => ok(state.lifeTypes))
     app.post('/system/lifeTypeMsg', take('lifeType'))
+
+    // the study-pressure and family-relations areas
+    for (const area of ['study', 'family'] as const) {
+      const Area = area === 'study' ? 'Study' : 'Family'
+      app.get(`/system/psychology${Area}Teacher/byId`, async (req) => {
+        const id = queryText(req, 'id')
+        if (!id) return fail('缺少咨询师编号')
+        const c = state.counsellor(area, id)
+        return c ? ok(c) : fail('咨询师不存在')
+      })
+      app.post(`/system/psychology${Area}TeacherMsg`, take(`${area}TeacherMsg`))
+      app.get(`/system/psychology${Area}ProjectItem/byProjectId`, async (req) => {
+        const projectId = queryText(req, 'projectId')
+        if (!projectId) return fail('缺少项目编号')
+        return ok(state.courses[area][projectId] ?? [])
+      })
+      app.post(`/system/psychology${Area}ProjectItemMsg`, take(`${area}Course`))
+    }
+    app.get('/system/psychologyStudyTeacher/all', async () => ok(state.counsellorList('study')))
+    app.get('/system/psychologyFamilyTeacher/all', async () => ok(state.counsellorList('family')))
+    app.get('/system/psychologyFamilyProject/all', async () => ok(state.familyTopics))
 
     // the activity articles of the provider's site
     app.get('/articles/psychology/*', async (req, reply: FastifyReply) => {

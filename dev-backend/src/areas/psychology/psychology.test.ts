@@ -48,3 +48,53 @@ describe('psychology area: home and life coach', () => {
     expect(await cut.text()).toContain('文章不存在')
   })
 })
+
+describe('psychology area: study and family', () => {
+  it.each([
+    ['/system/psychologyStudyTeacher/all', [101, 102, 103, 104]],
+    ['/system/psychologyFamilyTeacher/all', [201, 202, 203]],
+  ])('%s lists the counsellors with their list fields only', async (path, ids) => {
+    const r = await dev.api.json(path)
+    expect(r.data.map((c: { id: number }) => c.id)).toEqual(ids)
+    for (const c of r.data) expect(Object.keys(c).every((k) => ['id', 'teacherName', 'imgUrl', 'introduce', 'tabs'].includes(k))).toBe(true)
+  })
+
+  it('gives a profile by id; an unknown or missing id is refused', async () => {
+    const r = await dev.api.json('/system/psychologyStudyTeacher/byId?id=101')
+    expect(r.data.teacherName).toBe('沈若溪')
+    expect(JSON.parse(r.data.adept)).toHaveLength(4)
+    expect((await dev.api.json('/system/psychologyFamilyTeacher/byId?id=201')).data.workYears).toBe('15')
+    expect((await dev.api.json('/system/psychologyFamilyTeacher/byId?id=999')).code).toBe(500)
+    expect((await dev.api.json('/system/psychologyStudyTeacher/byId')).code).toBe(500)
+  })
+
+  it('lists the family topics, one of them an outside address', async () => {
+    const r = await dev.api.json('/system/psychologyFamilyProject/all')
+    expect(r.data.map((t: { title: string }) => t.title)).toEqual(['亲子沟通', '婆媳相处', '夫妻经营', '隔代教养'])
+  })
+
+  it.each([
+    ['study', '1', 2],
+    ['study', '4', 0],
+    ['study', '99', 0],
+    ['family', '2', 2],
+  ])('the %s courses of project %s: %i', async (area, id, n) => {
+    const Area = area === 'study' ? 'Study' : 'Family'
+    const r = await dev.api.json(`/system/psychology${Area}ProjectItem/byProjectId?projectId=${id}`)
+    expect(r.code).toBe(200)
+    expect(r.data).toHaveLength(n)
+  })
+
+  it.each([
+    ['/system/psychologyStudyTeacherMsg', 'studyTeacherMsg', { teacherId: 101 }],
+    ['/system/psychologyFamilyTeacherMsg', 'familyTeacherMsg', { teacherId: '3' }],
+    ['/system/psychologyStudyProjectItemMsg', 'studyCourse', { projectItemId: 0 }],
+    ['/system/psychologyFamilyProjectItemMsg', 'familyCourse', { projectItemId: '13' }],
+  ])('%s records a message or sign-up and refuses a bad phone', async (path, kind, id) => {
+    const form = { name: '李四', phone: '13900139000', msg: '', ...id }
+    expect((await dev.api.json(path, { body: form })).code).toBe(200)
+    expect((await dev.api.json(path, { body: { ...form, phone: '139' } })).code).toBe(500)
+    const taken = await dev.api.json<Array<{ kind: string; body: unknown }>>('/__dev/psychology/signups')
+    expect(taken.map((s) => [s.kind, s.body])).toEqual([[kind, form]])
+  })
+})

@@ -17,8 +17,26 @@ interface HomeFixture {
   articles: Article[]
 }
 
+export type AreaName = 'study' | 'family'
+
+interface AreaFixture {
+  counsellors: Fields[]
+  topics?: Fields[]
+}
+
+interface AreasFixture {
+  study: AreaFixture
+  family: AreaFixture
+  /** live courses by area and project id */
+  courses: Record<AreaName, Record<string, Fields[]>>
+}
+
 /** Which endpoint took a sign-up or a message. */
-export type SignupKind = 'teacherMsg' | 'projectItem' | 'consult' | 'trouble' | 'lifeType'
+export type SignupKind =
+  'teacherMsg' | 'projectItem' | 'consult' | 'trouble' | 'lifeType' | 'studyTeacherMsg' | 'familyTeacherMsg' | 'studyCourse' | 'familyCourse'
+
+/** The fields of an area's counsellor list; the detail call gives the whole profile. */
+const LIST_FIELDS = ['id', 'teacherName', 'imgUrl', 'introduce', 'tabs']
 
 export interface Signup {
   kind: SignupKind
@@ -26,12 +44,16 @@ export interface Signup {
   time: number
 }
 
-/** The psychology area: the home's counsellors and projects, the coaching types, the articles, and the sign-ups taken. */
+/** The psychology area: the home's counsellors and projects, the coaching types, the articles, the study and family areas, and the sign-ups taken. */
 export class PsychologyState implements Slice {
   teachers: Fields[] = []
   projects: Fields[] = []
   lifeTypes: Fields[] = []
   articles: Article[] = []
+  /** the study and family counsellors' whole profiles */
+  counsellors: Record<AreaName, Fields[]> = { study: [], family: [] }
+  familyTopics: Fields[] = []
+  courses: Record<AreaName, Record<string, Fields[]>> = { study: {}, family: {} }
   signups: Signup[] = []
 
   constructor(private ctx: Ctx) {
@@ -44,7 +66,19 @@ export class PsychologyState implements Slice {
     this.projects = home.projects
     this.lifeTypes = home.lifeTypes
     this.articles = home.articles
+    const areas = fixture<AreasFixture>(import.meta.url, 'areas.json')
+    this.counsellors = { study: areas.study.counsellors, family: areas.family.counsellors }
+    this.familyTopics = areas.family.topics ?? []
+    this.courses = areas.courses
     this.signups = []
+  }
+
+  counsellorList(area: AreaName): Fields[] {
+    return this.counsellors[area].map((c) => Object.fromEntries(LIST_FIELDS.filter((k) => k in c).map((k) => [k, c[k]])))
+  }
+
+  counsellor(area: AreaName, id: string): Fields | undefined {
+    return this.counsellors[area].find((c) => String(c.id) === id)
   }
 
   record(kind: SignupKind, body: Fields): void {
