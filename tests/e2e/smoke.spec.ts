@@ -31,18 +31,17 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageEnglishTraincourse/pages/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
-  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog'])
-    movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
+  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   // and the tour details page (its tour)
   movesOn['packageOverseas/pages/details/details'] = 'pages/index/index'
+  // and the chat page (its conversation)
+  movesOn['packageChat/pages/chat/chat'] = 'pages/index/index'
   // and the English topic pages (their project)
-  for (const r of ['etymology/etymology', 'Cet6/Cet6', 'BusinessEnglish/BusinessEnglish'])
-    movesOn[`packageEnglishIcon/pages/${r}`] = 'pages/index/index'
+  for (const r of ['etymology/etymology', 'Cet6/Cet6', 'BusinessEnglish/BusinessEnglish']) movesOn[`packageEnglishIcon/pages/${r}`] = 'pages/index/index'
   // and the school class pages (their project)
   for (const r of ['unitary/unitary', 'toefl/toefl', 'ielts/ielts', 'direction/direction']) movesOn[`packageSchool/pages/${r}`] = 'pages/index/index'
   // and the counsellor pages of the psychology areas
-  for (const r of ['packagePsychologyStudy/pages/Teacher/Tamri/Tamri', 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo'])
-    movesOn[r] = 'pages/index/index'
+  for (const r of ['packagePsychologyStudy/pages/Teacher/Tamri/Tamri', 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo']) movesOn[r] = 'pages/index/index'
   for (const route of routes) {
     await app.hook((q, r) => q.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)
