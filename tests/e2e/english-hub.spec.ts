@@ -215,3 +215,50 @@ test('the other two topic pages; one without items shows no course section, one 
 
   expect(app.consoleErrors).toEqual([])
 })
+
+test('the one-to-one page loads nothing; a course sign-up goes without an id, a teacher message names the teacher', async ({ app }) => {
+  const { page } = app
+  const hub = await openHub(app)
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  const before = (await app.backend.dev<unknown[]>('/__dev/requests')).length
+  await hub.locator('.tile-grid__tile', { hasText: '私教1对1' }).click()
+  const route = 'packageEnglishIcon/pages/Foreignteacher/Foreignteacher'
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+  const one = onPage(page, route)
+  await expect(one.locator('.navbar__title')).toHaveText('私教1对1')
+  await expect(one.locator('.topic-intro__heading')).toHaveText('地道英语放心学')
+  await expect(one.locator('.topic-intro__number')).toHaveText(['01', '02', '03', '04'])
+  await expect(one.locator('.foreign__teacher')).toHaveCount(6)
+  await expect(one.locator('.foreign__course')).toHaveCount(10)
+  await screenshot(page, 'english-foreign')
+  await page.waitForTimeout(300)
+  const sent = (await app.backend.dev<{ path: string }[]>('/__dev/requests')).slice(before).filter((r) => !r.path.startsWith('/quarn/'))
+  expect(sent).toEqual([])
+
+  // the course sign-up: the live area takes other-course sign-ups with an id only, so its reply is scripted
+  await app.backend.dev('/__dev/script', { path: '/exam/liveOtherCourseApply', code: 200 })
+  await one.locator('.foreign__course').nth(1).click()
+  await expect(one.locator('.apply:visible .apply__title')).toHaveText('报名【发音】英式美式发音纠正')
+  await screenshot(page, 'english-foreign-course-dialog')
+  await fill(one, '13800138000', '张三', '周末上课')
+  await expect(toast(page, '报名成功')).toBeVisible()
+  const posted = await app.backend.dev<{ body: unknown }[]>('/__dev/requests?path=/exam/liveOtherCourseApply')
+  expect(posted.map((r) => r.body)).toEqual([{ name: '张三', phone: '13800138000', msg: '周末上课' }])
+
+  // the third teacher's message
+  const third = one.locator('.foreign__teacher').nth(2)
+  const name = await third.locator('.foreign__teacher-name').innerText()
+  await third.getByRole('button', { name: '立即咨询' }).click()
+  const dialog = one.locator('.apply:visible')
+  await expect(dialog.locator('.apply__title')).toHaveText(`给${name}留言`)
+  await expect(dialog.locator('[name="msg"]')).toHaveAttribute('placeholder', '说说您要咨询的问题吧!')
+  await screenshot(page, 'english-foreign-teacher-dialog')
+  await fill(one, '13900139000', '李四', '想约试听')
+  await expect(toast(page, '发送成功')).toBeVisible()
+  await expect
+    .poll(async () => (await signups(app)).map((s) => [s.kind, s.body]))
+    .toEqual([['teacher', { name: '李四', phone: '13900139000', msg: '想约试听' }]])
+  await one.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 1100))
+  await screenshot(page, 'english-foreign-courses')
+  expect(app.consoleErrors).toEqual([])
+})
