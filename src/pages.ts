@@ -45,6 +45,8 @@ const SHARED_VIEWS = {
   tourCategory: () => import('./components/PagePlaceholder.vue'),
   // the four project promotion pages of the quality-education tab
   hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
+  // the reading and composition catalogues
+  videoCategories: () => import('./packageSub/views/VideoCategories.vue'),
 } satisfies Record<string, PageDef['load']>
 
 type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
@@ -97,8 +99,8 @@ const SUB: Record<string, Row[]> = {
     ['pages/psychology/life/life', '生命教练'], ['pages/psychology/study/study', '学习压力'], ['pages/psychology/family/family', '家庭关系'],
     ['pages/MAsenior/MAsenior', '国际高中'], ['pages/abroad/abroad', '海外留学'], ['pages/play/play', ''],
     ['pages/play/audioPlay', '音频播放'], ['pages/play/projection/projection', '投屏'], ['pages/test/test', '测评页面'],
-    ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节'], ['pages/read/read', '阅读理解'],
-    ['pages/composition/composition', '黄金作文'],
+    ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节'], ['pages/read/read', '阅读理解', { view: 'videoCategories', key: 'read' }],
+    ['pages/composition/composition', '黄金作文', { view: 'videoCategories', key: 'composition' }],
   ],
   packageLive: [
     ['pages/taskLive/taskLive', '待直播'], ['pages/livePusher/livePusher', ''], ['pages/webrtcPlay/webrtcPlay', ''],

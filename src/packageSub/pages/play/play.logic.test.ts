@@ -6,7 +6,8 @@ const tab = vi.hoisted(() => ({ goBack: vi.fn(), navigateTo: vi.fn(), navigateBa
 vi.mock('@/api/video', () => ({ listByCateId, getVideoByCateIdWithSortIndex }))
 vi.mock('@/plugins', () => ({ tab }))
 
-const { usePlay, sortIndexOf } = await import('./play.logic')
+const { usePlay } = await import('./play.logic')
+const { wholeIndex } = await import('@/utils/wholeIndex')
 const { getStorageSync, orientation } = await import('@/kit')
 
 const CATEGORY = Array.from({ length: 100 }, (_, i) => ({
@@ -56,7 +57,7 @@ describe('course player', () => {
     ['abc', 0],
     [' 7 ', 7],
   ])('sortIndex %j counts as %s', (raw, n) => {
-    expect(sortIndexOf(raw)).toBe(n)
+    expect(wholeIndex(raw)).toBe(n)
   })
 
   it('without volumeId goes back and asks nothing', async () => {

@@ -5,16 +5,11 @@ import { tab } from '@/plugins'
 import { PROJECTION_PAGE, pageUrl } from '@/routes'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
+import { wholeIndex } from '@/utils/wholeIndex'
 import { rememberVideo } from '@/utils/watchHistory'
 
 export const PAGE_SIZE = 40
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
-
-/** A `sortIndex` from the page address: a whole number of at least 0, else 0. */
-export function sortIndexOf(value: unknown): number {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-  return /^\d+$/.test(text) ? Number(text) : 0
-}
 
 /** The player's sizes from the system information (px). */
 export function playerSizes() {
@@ -87,7 +82,7 @@ export function usePlay() {
     volumeId = pageIdOrLeave(query, 'volumeId')
     if (volumeId === null) return
     label = query.title ?? ''
-    const sortIndex = sortIndexOf(query.sortIndex)
+    const sortIndex = wholeIndex(query.sortIndex)
     index.value = sortIndex + 1
     // the list and the current video are asked for side by side
     void list.reload().then(() => {

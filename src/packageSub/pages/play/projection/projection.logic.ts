@@ -2,7 +2,7 @@ import type { Query } from '@/kit'
 import { requireNativePlugin } from '@/kit/dlna'
 import { getVideoByCateIdWithSortIndex } from '@/api/video'
 import { pageIdOrLeave } from '@/utils/pageId'
-import { sortIndexOf } from '../play.logic'
+import { wholeIndex } from '@/utils/wholeIndex'
 import { useCasting } from './casting'
 
 /** The course casting remote: the videos of one category by their place. */
@@ -15,8 +15,8 @@ export function useProjection() {
 
   function load(query: Query) {
     videoJoinId = pageIdOrLeave(query, 'videoJoinId')
-    casting.state.index = sortIndexOf(query.index)
-    casting.state.episode = sortIndexOf(query.episode)
+    casting.state.index = wholeIndex(query.index)
+    casting.state.episode = wholeIndex(query.episode)
   }
 
   function connected() {
