@@ -15,19 +15,55 @@ export interface StageEntry {
   [field: string]: unknown
 }
 
-export interface KnowledgeVolume { name?: string; videoJoinId?: CateId }
-export interface KnowledgeSubject { imgUrl?: string; title?: string; subjectName?: string; volumeList?: KnowledgeVolume[] }
-export interface KnowledgeGrade { gradeName?: string; subjectList?: KnowledgeSubject[] }
+export interface KnowledgeVolume {
+  name?: string
+  videoJoinId?: CateId
+}
+export interface KnowledgeSubject {
+  imgUrl?: string
+  title?: string
+  subjectName?: string
+  volumeList?: KnowledgeVolume[]
+}
+export interface KnowledgeGrade {
+  gradeName?: string
+  subjectList?: KnowledgeSubject[]
+}
 
-export interface SolveSubject { imgUrl?: string; subjectTitle?: string; subjectName?: string; videoJoinId?: CateId }
-export interface SolveStage { id?: Id; stageName?: string; solveList?: SolveSubject[] }
+export interface SolveSubject {
+  imgUrl?: string
+  subjectTitle?: string
+  subjectName?: string
+  videoJoinId?: CateId
+}
+export interface SolveStage {
+  id?: Id
+  stageName?: string
+  solveList?: SolveSubject[]
+}
 
-export interface SprintPhase { id?: Id; name?: string; videoJoinId?: CateId }
-export interface SprintCategory { id?: Id; name?: string; list?: SprintPhase[] }
+export interface SprintPhase {
+  id?: Id
+  name?: string
+  videoJoinId?: CateId
+}
+export interface SprintCategory {
+  id?: Id
+  name?: string
+  list?: SprintPhase[]
+}
 
-export interface VideoCategory { title?: string; videoJoinId?: CateId }
+export interface VideoCategory {
+  title?: string
+  videoJoinId?: CateId
+}
 
-export interface StudyGiftEntry { id?: Id; name?: string; videoJoinId?: CateId; children?: StudyGiftEntry[] | null }
+export interface StudyGiftEntry {
+  id?: Id
+  name?: string
+  videoJoinId?: CateId
+  children?: StudyGiftEntry[] | null
+}
 
 /** The configuration key of the stage list; the reply's `msg` holds it as JSON text. */
 export const STAGE_KEY = 'cate:stage:key'

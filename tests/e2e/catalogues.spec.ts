@@ -23,7 +23,9 @@ async function open(app: AppDriver, route: string) {
 
 /** The catalogue's own list scrolled to its end. */
 async function scrollToEnd(page: Page) {
-  await visiblePage(page).locator('[data-test="video-list"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await visiblePage(page)
+    .locator('[data-test="video-list"]')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 test.beforeEach(async ({ app }) => {
@@ -91,7 +93,10 @@ test('sprint revision: tabs, numbered posters page by page, and a poster into th
   await expect(cells).toHaveCount(45)
   await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
   await scrollToEnd(page)
-  expect((await requests(app, '/system/video/notPermListByCateId/300100')).map((r) => [r.query.pageNum, r.query.pageSize])).toEqual([['1', '30'], ['2', '30']])
+  expect((await requests(app, '/system/video/notPermListByCateId/300100')).map((r) => [r.query.pageNum, r.query.pageSize])).toEqual([
+    ['1', '30'],
+    ['2', '30'],
+  ])
 
   // a category without phases keeps the videos
   await grids.nth(0).locator('[data-arrow="down"]').tap()
@@ -112,25 +117,31 @@ test('reading: pages once per scroll, a late page of another category stays out,
   const { page } = app
   await open(app, 'packageSub/pages/read/read')
   const rows = visiblePage(page).locator('.video-rows__row')
+  const list = visiblePage(page).locator('[data-test="video-list"]')
   await expect(side(page)).toHaveText(['记叙文阅读', '说明文阅读', '议论文阅读', '文言文阅读', '诗歌鉴赏'])
-  await expect(rows).toHaveCount(40)
+  await expect(list).toHaveAttribute('data-count', '40')
   await page.screenshot({ path: `${SHOTS}/read.png` })
   await scrollToEnd(page)
-  await expect(rows).toHaveCount(80)
+  await expect(list).toHaveAttribute('data-count', '80')
   await scrollToEnd(page)
-  await expect(rows).toHaveCount(95)
+  await expect(list).toHaveAttribute('data-count', '95')
   await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
   expect((await requests(app, '/system/video/notPermListByCateId/400000')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
 
   // a page held back, then another category: the late page does not join it
   await side(page).nth(3).tap()
-  await expect(rows).toHaveCount(40)
-  await app.backend.dev('/__dev/script', { method: 'GET', path: '/system/video/notPermListByCateId/400003', delay: 800, reply: { code: 200, msg: '查询成功', rows: [{ id: 1, cateId: 400003, title: '迟到的一页', txt: 'x' }], total: 1000 } })
+  await expect(list).toHaveAttribute('data-count', '40')
+  await app.backend.dev('/__dev/script', {
+    method: 'GET',
+    path: '/system/video/notPermListByCateId/400003',
+    delay: 800,
+    reply: { code: 200, msg: '查询成功', rows: [{ id: 1, cateId: 400003, title: '迟到的一页', txt: 'x' }], total: 1000 },
+  })
   await scrollToEnd(page)
   await side(page).nth(2).tap()
-  await expect(rows).toHaveCount(12)
+  await expect(list).toHaveAttribute('data-count', '12')
   await page.waitForTimeout(1000)
-  await expect(rows).toHaveCount(12)
+  await expect(list).toHaveAttribute('data-count', '12')
   await expect(visiblePage(page).getByText('迟到的一页')).toHaveCount(0)
 
   const title = await rows.nth(5).locator('.video-rows__title').textContent()
@@ -146,7 +157,7 @@ test('composition: its own back icon leads Home', async ({ app }) => {
   await open(app, 'packageSub/pages/composition/composition')
   await expect(visiblePage(page).locator('.navbar__title')).toHaveText('黄金作文')
   await expect(side(page).nth(2)).toHaveText('<i>满分</i>作文赏析')
-  await expect(visiblePage(page).locator('.video-rows__row')).toHaveCount(40)
+  await expect(visiblePage(page).locator('[data-test=\"video-list\"]')).toHaveAttribute('data-count', '40')
   await page.screenshot({ path: `${SHOTS}/composition.png` })
   await visiblePage(page).locator('.own-back').tap()
   await expect.poll(() => app.top()).toBe('pages/index/index')
@@ -163,7 +174,7 @@ test('study gift: the last choice after a restart, and the first entry when the 
   await side(page).nth(1).tap()
   await expect(tabs).toHaveText(['七年级', '八年级', '九年级'])
   await tabs.nth(2).tap()
-  await expect(visiblePage(page).locator('.video-rows__row')).toHaveCount(40)
+  await expect(visiblePage(page).locator('[data-test=\"video-list\"]')).toHaveAttribute('data-count', '40')
   expect(await app.storage()).toMatchObject({ 'studyGift:stage': 1, 'studyGift:stage:children:index': 2 })
 
   // a cold start keeps the choice
@@ -176,7 +187,7 @@ test('study gift: the last choice after a restart, and the first entry when the 
   // an entry without children lists its own videos
   await side(page).nth(3).tap()
   await expect(tabs).toHaveCount(0)
-  await expect(visiblePage(page).locator('.video-rows__row')).toHaveCount(28)
+  await expect(visiblePage(page).locator('[data-test=\"video-list\"]')).toHaveAttribute('data-count', '28')
 
   // stored places that are gone show the first entry and its first child
   await page.evaluate(() => {

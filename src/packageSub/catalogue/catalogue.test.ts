@@ -16,13 +16,24 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 function backend(totals: Record<string, number>) {
   const held: Array<{ cate: string; page: number; go: () => void; fail: () => void }> = []
   let hold = false
-  notPermListByCateId.mockImplementation((cate: string, q: { pageNum: number; pageSize: number }) => new Promise((resolve, reject) => {
-    const rows = Array.from({ length: Math.max(0, Math.min(q.pageSize, totals[cate] - (q.pageNum - 1) * q.pageSize)) }, (_, i) => ({ id: `${cate}-${(q.pageNum - 1) * q.pageSize + i + 1}`, cateId: cate }))
-    const go = () => resolve({ code: 200, rows, total: totals[cate] })
-    if (hold) held.push({ cate, page: q.pageNum, go, fail: () => reject('500') })
-    else go()
-  }))
-  return { held, hold: (on: boolean) => { hold = on } }
+  notPermListByCateId.mockImplementation(
+    (cate: string, q: { pageNum: number; pageSize: number }) =>
+      new Promise((resolve, reject) => {
+        const rows = Array.from({ length: Math.max(0, Math.min(q.pageSize, totals[cate] - (q.pageNum - 1) * q.pageSize)) }, (_, i) => ({
+          id: `${cate}-${(q.pageNum - 1) * q.pageSize + i + 1}`,
+          cateId: cate,
+        }))
+        const go = () => resolve({ code: 200, rows, total: totals[cate] })
+        if (hold) held.push({ cate, page: q.pageNum, go, fail: () => reject('500') })
+        else go()
+      }),
+  )
+  return {
+    held,
+    hold: (on: boolean) => {
+      hold = on
+    },
+  }
 }
 const asked = () => notPermListByCateId.mock.calls.map((c) => `${c[0]}:${c[1].pageNum}`)
 
@@ -117,13 +128,21 @@ describe('catalogue choices', () => {
     expect(sprintTitle('中考冲刺', '一轮复习')).toBe('冲刺复习-中考冲刺-一轮复习')
   })
 
-  it.each([[0, '01'], [8, '09'], [9, '10'], [10, '11'], [99, '100']])('sprint position of row %s reads %s', (i, text) => {
+  it.each([
+    [0, '01'],
+    [8, '09'],
+    [9, '10'],
+    [10, '11'],
+    [99, '100'],
+  ])('sprint position of row %s reads %s', (i, text) => {
     expect(positionLabel(i)).toBe(text)
   })
 
-  it('opens the player on the row\'s place with the title; a row without a category opens nothing', () => {
+  it("opens the player on the row's place with the title; a row without a category opens nothing", () => {
     openPlayer(400003, 7, '议论文 & 论证')
-    expect(tab.navigateTo).toHaveBeenLastCalledWith('/packageSub/pages/play/play?volumeId=400003&sortIndex=7&title=%E8%AE%AE%E8%AE%BA%E6%96%87%20%26%20%E8%AE%BA%E8%AF%81')
+    expect(tab.navigateTo).toHaveBeenLastCalledWith(
+      '/packageSub/pages/play/play?volumeId=400003&sortIndex=7&title=%E8%AE%AE%E8%AE%BA%E6%96%87%20%26%20%E8%AE%BA%E8%AF%81',
+    )
     tab.navigateTo.mockClear()
     openPlayer(undefined, 0, 'x')
     openPlayer('', 0, 'x')

@@ -22,14 +22,17 @@ export function useCategoryVideos(pageSize: number, opts: { firstPageText?: stri
   const firstIn = ref(false)
   const first = useLatest()
 
-  const list = usePagedList<VideoRecord>(async (q) => {
-    const mine = generation
-    // the page's own reach-bottom may ask while no category is on show
-    if (cateId === null) throw STALE
-    const reply = await notPermListByCateId(cateId, { ...q })
-    if (mine !== generation) throw STALE
-    return reply
-  }, { pageSize })
+  const list = usePagedList<VideoRecord>(
+    async (q) => {
+      const mine = generation
+      // the page's own reach-bottom may ask while no category is on show
+      if (cateId === null) throw STALE
+      const reply = await notPermListByCateId(cateId, { ...q })
+      if (mine !== generation) throw STALE
+      return reply
+    },
+    { pageSize },
+  )
 
   const status = computed<LoadMoreStatus>(() => (list.loading.value ? 'loading' : list.finished.value ? 'nomore' : 'loadmore'))
 

@@ -8,11 +8,13 @@ vi.mock('@/plugins', () => ({ tab }))
 const { useVideoCategories, VARIANTS } = await import('./videoCategories.logic')
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
-const variant = (data: unknown) => ({ ...VARIANTS.read, listAll: vi.fn(async () => ({ code: 200, data })) })
+const variant = (data: Array<{ title: string; videoJoinId: number }>) => ({ ...VARIANTS.read, listAll: vi.fn(async () => ({ code: 200, data })) })
 
 beforeEach(() => {
   notPermListByCateId.mockImplementation(async (cate: number, q: { pageNum: number; pageSize: number }) => ({
-    code: 200, rows: Array.from({ length: 40 }, (_, i) => ({ id: i, cateId: cate, txt: `第${(q.pageNum - 1) * 40 + i + 1}段` })), total: 95,
+    code: 200,
+    rows: Array.from({ length: 40 }, (_, i) => ({ id: i, cateId: cate, txt: `第${(q.pageNum - 1) * 40 + i + 1}段` })),
+    total: 95,
   }))
 })
 
@@ -29,7 +31,12 @@ describe('reading and composition catalogues', () => {
   })
 
   it('a reload puts the side menu back on the first category with the content', async () => {
-    const c = useVideoCategories(variant([{ title: 'a', videoJoinId: 1 }, { title: 'b', videoJoinId: 2 }]))
+    const c = useVideoCategories(
+      variant([
+        { title: 'a', videoJoinId: 1 },
+        { title: 'b', videoJoinId: 2 },
+      ]),
+    )
     await c.connected()
     c.chooseCategory(1)
     expect(c.categoryIndex.value).toBe(1)
@@ -43,7 +50,12 @@ describe('reading and composition catalogues', () => {
     const c = useVideoCategories(variant([]))
     await c.connected()
     expect(notPermListByCateId).not.toHaveBeenCalled()
-    expect([VARIANTS.read.title, VARIANTS.read.backState, VARIANTS.composition.title, VARIANTS.composition.backState]).toEqual(['阅读理解', '1000', '黄金作文', '2000'])
+    expect([VARIANTS.read.title, VARIANTS.read.backState, VARIANTS.composition.title, VARIANTS.composition.backState]).toEqual([
+      '阅读理解',
+      '1000',
+      '黄金作文',
+      '2000',
+    ])
     c.home()
     expect(tab.switchTab).toHaveBeenCalledWith('/pages/index/index')
   })

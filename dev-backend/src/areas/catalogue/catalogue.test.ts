@@ -15,7 +15,11 @@ afterAll(() => server.close())
 describe('catalogue area', () => {
   it('gives the stage list in a configuration key, each stage with its grades, subjects and volumes', async () => {
     const stages = JSON.parse((await api.json('/system/config/configKey/cate:stage:key')).msg)
-    expect(stages.map((s: { stageId: number; text: string }) => [s.stageId, s.text])).toEqual([[1, '小学'], [2, '初中'], [3, '高中']])
+    expect(stages.map((s: { stageId: number; text: string }) => [s.stageId, s.text])).toEqual([
+      [1, '小学'],
+      [2, '初中'],
+      [3, '高中'],
+    ])
     const grades = (await api.json('/system/knowledge/index?stageId=2')).data
     expect(grades.map((g: { gradeName: string }) => g.gradeName)).toEqual(['七年级', '八年级', '九年级'])
     const volume = grades[0].subjectList[1].volumeList[0]

@@ -15,7 +15,8 @@ export const catalogueArea = defineArea<CatalogueState>({
     })
     app.get('/system/knowledge/selectCourseByStageIdWithSubjectId', async () => ok([]))
     app.get('/system/solveStage/listJoinSolve', async (req) =>
-      ok(state.solve.map((st) => ({ ...st, solveList: st.solveList.map((s) => ({ ...s, imgUrl: at(req, s.imgUrl) })) }))))
+      ok(state.solve.map((st) => ({ ...st, solveList: st.solveList.map((s) => ({ ...s, imgUrl: at(req, s.imgUrl) })) }))),
+    )
     app.get('/system/sprint/selectJoinSprintJoin', async () => ok(state.sprint))
     app.get('/system/read/listAll', async () => ok(state.read))
     app.get('/system/composition/listAll', async () => ok(state.composition))

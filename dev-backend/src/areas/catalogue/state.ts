@@ -14,15 +14,51 @@ interface Fixture {
   studyGift: { name: string; children?: Named[]; count?: number }[]
 }
 
-export interface Volume { name: string; videoJoinId: number }
-export interface Subject { imgUrl: string; title: string; subjectName: string; volumeList: Volume[] }
-export interface Grade { gradeName: string; subjectList: Subject[] }
-export interface SolveSubject { imgUrl: string; subjectTitle: string; subjectName: string; videoJoinId?: number }
-export interface SolveStage { id: number; stageName: string; solveList: SolveSubject[] }
-export interface SprintPhase { id: number; name: string; videoJoinId: number }
-export interface SprintCategory { id: number; name: string; list: SprintPhase[] }
-export interface VideoCategory { title: string; videoJoinId: number }
-export interface GiftEntry { id: number; name: string; videoJoinId: number; children?: GiftEntry[] }
+export interface Volume {
+  name: string
+  videoJoinId: number
+}
+export interface Subject {
+  imgUrl: string
+  title: string
+  subjectName: string
+  volumeList: Volume[]
+}
+export interface Grade {
+  gradeName: string
+  subjectList: Subject[]
+}
+export interface SolveSubject {
+  imgUrl: string
+  subjectTitle: string
+  subjectName: string
+  videoJoinId?: number
+}
+export interface SolveStage {
+  id: number
+  stageName: string
+  solveList: SolveSubject[]
+}
+export interface SprintPhase {
+  id: number
+  name: string
+  videoJoinId: number
+}
+export interface SprintCategory {
+  id: number
+  name: string
+  list: SprintPhase[]
+}
+export interface VideoCategory {
+  title: string
+  videoJoinId: number
+}
+export interface GiftEntry {
+  id: number
+  name: string
+  videoJoinId: number
+  children?: GiftEntry[]
+}
 
 const SUBJECT_TOPICS: Record<string, string[]> = {
   语文: ['字词积累', '阅读方法', '古诗词鉴赏', '文言文入门', '作文构思'],
@@ -58,18 +94,26 @@ export class CatalogueState implements Slice {
 
     this.knowledge.clear()
     for (const stage of f.knowledge) {
-      this.knowledge.set(stage.stageId, stage.grades.map((gradeName, g) => ({
-        gradeName,
-        subjectList: stage.subjects.map((subjectName, s) => ({
-          imgUrl: picture(`knowledge/${stage.stageId}-${g + 1}-${s + 1}`),
-          title: `${gradeName}${subjectName}`,
-          subjectName,
-          volumeList: ['上册', '下册'].map((name, v) => ({
-            name,
-            videoJoinId: category(100_000 + stage.stageId * 10_000 + g * 100 + s * 10 + v, `${gradeName}${subjectName}${name}`, 12, topicsOf(subjectName)),
+      this.knowledge.set(
+        stage.stageId,
+        stage.grades.map((gradeName, g) => ({
+          gradeName,
+          subjectList: stage.subjects.map((subjectName, s) => ({
+            imgUrl: picture(`knowledge/${stage.stageId}-${g + 1}-${s + 1}`),
+            title: `${gradeName}${subjectName}`,
+            subjectName,
+            volumeList: ['上册', '下册'].map((name, v) => ({
+              name,
+              videoJoinId: category(
+                100_000 + stage.stageId * 10_000 + g * 100 + s * 10 + v,
+                `${gradeName}${subjectName}${name}`,
+                12,
+                topicsOf(subjectName),
+              ),
+            })),
           })),
         })),
-      })))
+      )
     }
 
     this.solve = f.solve.map((stage) => ({
@@ -80,7 +124,9 @@ export class CatalogueState implements Slice {
         subjectTitle: `${subjectName}解题技巧`,
         subjectName,
         // a subject without videos has no category yet
-        ...(count ? { videoJoinId: category(200_000 + stage.id * 100 + s, `${stage.stageName}${subjectName}解题技巧`, count, topicsOf(subjectName)) } : {}),
+        ...(count
+          ? { videoJoinId: category(200_000 + stage.id * 100 + s, `${stage.stageName}${subjectName}解题技巧`, count, topicsOf(subjectName)) }
+          : {}),
       })),
     }))
 
@@ -90,7 +136,12 @@ export class CatalogueState implements Slice {
       list: cat.phases.map(([name, count], p) => ({
         id: cat.id * 100 + p + 1,
         name,
-        videoJoinId: category(300_000 + cat.id * 100 + p, `${cat.name}${name}`, count, topicsOf(name).length > 1 ? topicsOf(name) : ['知识梳理', '真题精讲', '易错点', '压轴题', '答题技巧']),
+        videoJoinId: category(
+          300_000 + cat.id * 100 + p,
+          `${cat.name}${name}`,
+          count,
+          topicsOf(name).length > 1 ? topicsOf(name) : ['知识梳理', '真题精讲', '易错点', '压轴题', '答题技巧'],
+        ),
       })),
     }))
 
@@ -104,7 +155,11 @@ export class CatalogueState implements Slice {
       const id = ++giftId
       const base = 600_000 + e * 100
       const own = category(base, entry.name, entry.count ?? 0, ['学习方法', '重点梳理', '名师答疑'])
-      const children = entry.children?.map(([name, count], c) => ({ id: ++giftId, name, videoJoinId: category(base + c + 1, `${entry.name}${name}`, count, ['学习方法', '重点梳理', '名师答疑']) }))
+      const children = entry.children?.map(([name, count], c) => ({
+        id: ++giftId,
+        name,
+        videoJoinId: category(base + c + 1, `${entry.name}${name}`, count, ['学习方法', '重点梳理', '名师答疑']),
+      }))
       return { id, name: entry.name, videoJoinId: own, ...(children ? { children } : {}) }
     })
   }

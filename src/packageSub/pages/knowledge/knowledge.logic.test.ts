@@ -9,10 +9,19 @@ vi.mock('@/plugins', () => ({ tab }))
 
 const { useKnowledge } = await import('./knowledge.logic')
 
-const STAGES = JSON.stringify([{ stageId: 1, defaultGradeId: 101, text: '小学' }, { stageId: 2, defaultGradeId: 207, text: '初中' }])
+const STAGES = JSON.stringify([
+  { stageId: 1, defaultGradeId: 101, text: '小学' },
+  { stageId: 2, defaultGradeId: 207, text: '初中' },
+])
 const grades = (stageId: number) => [
-  { gradeName: stageId === 1 ? '一年级' : '七年级', subjectList: [{ title: '数学', subjectName: '数学', volumeList: [{ name: '上册', videoJoinId: stageId * 100 + 1 }, { name: '下册' }] }] },
-  { gradeName: stageId === 1 ? '二年级' : '八年级', subjectList: [{ title: '语文', subjectName: '语文', volumeList: [{ name: '上册', videoJoinId: stageId * 100 + 2 }] }] },
+  {
+    gradeName: stageId === 1 ? '一年级' : '七年级',
+    subjectList: [{ title: '数学', subjectName: '数学', volumeList: [{ name: '上册', videoJoinId: stageId * 100 + 1 }, { name: '下册' }] }],
+  },
+  {
+    gradeName: stageId === 1 ? '二年级' : '八年级',
+    subjectList: [{ title: '语文', subjectName: '语文', volumeList: [{ name: '上册', videoJoinId: stageId * 100 + 2 }] }],
+  },
 ]
 
 beforeEach(() => {
@@ -51,7 +60,9 @@ describe('knowledge-point catalogue', () => {
     k.tapSubject(k.subjectList.value[0])
     expect([k.selectVolumeShow.value, k.selectVolumeLoading.value]).toEqual([true, false])
     k.confirmVolume(k.volumeList.value[0])
-    expect(tab.navigateTo).toHaveBeenLastCalledWith(`/packageSub/pages/play/play?volumeId=202&sortIndex=0&title=${encodeURIComponent('同步知识点-八年级-语文-上册')}`)
+    expect(tab.navigateTo).toHaveBeenLastCalledWith(
+      `/packageSub/pages/play/play?volumeId=202&sortIndex=0&title=${encodeURIComponent('同步知识点-八年级-语文-上册')}`,
+    )
   })
 
   it('a volume without a category closes the picker and opens nothing', async () => {
@@ -71,7 +82,12 @@ describe('knowledge-point catalogue', () => {
     await k.connected()
     k.chooseGrade(1, k.knowledgeList.value[1])
     let release!: () => void
-    getKnowledgeIndexData.mockImplementationOnce((id: number) => new Promise((r) => { release = () => r({ code: 200, data: grades(id) }) }))
+    getKnowledgeIndexData.mockImplementationOnce(
+      (id: number) =>
+        new Promise((r) => {
+          release = () => r({ code: 200, data: grades(id) })
+        }),
+    )
     const loading = k.chooseStage(k.stageList.value[1]) as unknown
     expect(k.subjectList.value).toEqual([])
     release()

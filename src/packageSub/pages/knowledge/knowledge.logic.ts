@@ -81,7 +81,21 @@ export function useKnowledge() {
   }
 
   return {
-    stageList, knowledgeList, subjectList, gradeIndex, gradeName, subjectName, volumeList, selectVolumeShow, selectVolumeLoading, params,
-    load, connected, chooseGrade, chooseStage, tapSubject, confirmVolume,
+    stageList,
+    knowledgeList,
+    subjectList,
+    gradeIndex,
+    gradeName,
+    subjectName,
+    volumeList,
+    selectVolumeShow,
+    selectVolumeLoading,
+    params,
+    load,
+    connected,
+    chooseGrade,
+    chooseStage,
+    tapSubject,
+    confirmVolume,
   }
 }

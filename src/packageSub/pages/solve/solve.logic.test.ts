@@ -29,7 +29,9 @@ describe('problem-solving catalogue', () => {
     await s.connected()
     s.chooseStage(1, STAGES[1])
     s.tapSubject(s.subjectList.value[0])
-    expect(tab.navigateTo).toHaveBeenLastCalledWith(`/packageSub/pages/play/play?volumeId=202&sortIndex=0&title=${encodeURIComponent('解题技巧-初中-物理')}`)
+    expect(tab.navigateTo).toHaveBeenLastCalledWith(
+      `/packageSub/pages/play/play?volumeId=202&sortIndex=0&title=${encodeURIComponent('解题技巧-初中-物理')}`,
+    )
     tab.navigateTo.mockClear()
     s.tapSubject(s.subjectList.value[1])
     expect(tab.navigateTo).not.toHaveBeenCalled()

@@ -10,7 +10,14 @@ vi.mock('@/plugins', () => ({ tab }))
 const { useSprint } = await import('./sprint.logic')
 
 const TABS = [
-  { id: 1, name: '中考冲刺', list: [{ id: 11, name: '一轮复习', videoJoinId: 111 }, { id: 12, name: '二轮复习', videoJoinId: 112 }] },
+  {
+    id: 1,
+    name: '中考冲刺',
+    list: [
+      { id: 11, name: '一轮复习', videoJoinId: 111 },
+      { id: 12, name: '二轮复习', videoJoinId: 112 },
+    ],
+  },
   { id: 2, name: '专题讲座', list: [] },
   { id: 3, name: '高考冲刺', list: [{ id: 31, name: '一轮复习', videoJoinId: 131 }] },
 ]
@@ -19,7 +26,11 @@ const asked = () => notPermListByCateId.mock.calls.map((c) => `${c[0]}:${c[1].pa
 
 beforeEach(() => {
   selectJoinSprintJoin.mockResolvedValue({ code: 200, data: TABS })
-  notPermListByCateId.mockImplementation(async (cate: number, q: { pageNum: number }) => ({ code: 200, rows: Array.from({ length: q.pageNum === 1 ? 30 : 15 }, (_, i) => ({ id: i, cateId: cate })), total: 45 }))
+  notPermListByCateId.mockImplementation(async (cate: number, q: { pageNum: number }) => ({
+    code: 200,
+    rows: Array.from({ length: q.pageNum === 1 ? 30 : 15 }, (_, i) => ({ id: i, cateId: cate })),
+    total: 45,
+  }))
 })
 
 describe('sprint revision', () => {
@@ -59,6 +70,8 @@ describe('sprint revision', () => {
     await settle()
     expect([s.videos.videoList.value.length, s.videos.status.value]).toEqual([45, 'nomore'])
     s.tapVideo(31)
-    expect(tab.navigateTo).toHaveBeenLastCalledWith(`/packageSub/pages/play/play?volumeId=111&sortIndex=31&title=${encodeURIComponent('冲刺复习-中考冲刺-一轮复习')}`)
+    expect(tab.navigateTo).toHaveBeenLastCalledWith(
+      `/packageSub/pages/play/play?volumeId=111&sortIndex=31&title=${encodeURIComponent('冲刺复习-中考冲刺-一轮复习')}`,
+    )
   })
 })

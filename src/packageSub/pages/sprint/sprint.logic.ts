@@ -75,5 +75,19 @@ export function useSprint() {
     if (video) openPlayer(video.cateId, i, sprintTitle(currentTab.value.name, currentSencondTab.value.name))
   }
 
-  return { tabs, secondTabs, currentTab, currentSencondTab, categoryIndex, phaseIndex, listHeight, videos, load, connected, chooseCategory, choosePhase, tapVideo }
+  return {
+    tabs,
+    secondTabs,
+    currentTab,
+    currentSencondTab,
+    categoryIndex,
+    phaseIndex,
+    listHeight,
+    videos,
+    load,
+    connected,
+    chooseCategory,
+    choosePhase,
+    tapVideo,
+  }
 }

@@ -23,7 +23,11 @@ const asked = () => notPermListByCateId.mock.calls.map((c) => c[0])
 beforeEach(() => {
   localStorage.clear()
   getStudyGiftTree.mockResolvedValue({ code: 200, data: TREE })
-  notPermListByCateId.mockImplementation(async (cate: number) => ({ code: 200, rows: [{ id: cate * 10, cateId: cate, txt: `视频${cate}` }], total: 1 }))
+  notPermListByCateId.mockImplementation(async (cate: number) => ({
+    code: 200,
+    rows: [{ id: cate * 10, cateId: cate, txt: `视频${cate}` }],
+    total: 1,
+  }))
 })
 
 describe('study gift', () => {
