@@ -14,28 +14,32 @@ function originOf(address: string | undefined): string {
   try { return new URL(address).origin } catch { return '' }
 }
 
-// Content-security policy with the configured servers as the only outside sources.
-function cspPlugin(env: Record<string, string>): Plugin {
+// Content-security policy with the configured servers as the only outside sources, in the build
+// and in development alike; the socket may reach only the configured IM address.
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const rest = originOf(env.QUARN_BASE_URL ?? 'http://127.0.0.1:8080')
   const media = originOf(env.QUARN_MEDIA_URL ?? 'http://127.0.0.1:8080')
   const site = originOf(env.QUARN_SITE_URL ?? 'http://127.0.0.1:8080')
   const ws = originOf(env.QUARN_WS_URL ?? 'ws://127.0.0.1:8080/im')
   const hosts = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
-  const policy = [
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    `connect-src 'self' ${hosts(rest, ws, media)} ws: wss:`.trim(),
+    `connect-src 'self' ${hosts(rest, ws, media)}`.trim(),
     `img-src 'self' data: blob: ${hosts(media, rest)}`.trim(),
     `media-src 'self' blob: ${hosts(media)}`.trim(),
     `frame-src ${hosts(site)} http: https:`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
   ].join('; ')
+}
+
+export function cspPlugin(env: Record<string, string | undefined>): Plugin {
+  const policy = contentSecurityPolicy(env)
   return {
     name: 'quarn-csp',
-    apply: 'build',
     transformIndexHtml(html) {
       return html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}">`)
     },
@@ -52,22 +56,80 @@ const localIconFont: Plugin = {
   },
 }
 
+// The pages of the first screens (welcome on the first run, then Home for a returning member) and
+// everything they import are fetched beside the entry script, not one after the other once it runs.
+// Their styles are only fetched here; they apply when the page is opened.
+export function firstScreenPreload(pages: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'quarn-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = bundle[file]
+          if (scripts.has(file) || chunk?.type !== 'chunk') return
+          scripts.add(file)
+          chunk.imports.forEach(visit)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+        }
+        for (const page of pages) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith(page))) visit(chunk.fileName)
+          }
+        }
+        const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) =>
+          ({ tag: 'link', attrs: { rel, href: base + file, ...extra }, injectTo: 'head' as const })
+        return [
+          ...[...scripts].filter((f) => !html.includes(f)).map((f) => link('modulepreload', f, { crossorigin: true })),
+          ...[...styles].filter((f) => !html.includes(f)).map((f) => link('preload', f, { as: 'style', crossorigin: true })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QUARN_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))) } as Record<string, string>
   return {
     envPrefix: 'QUARN_',
-    plugins: [vue(), localIconFont, cspPlugin(env)],
+    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/pages/welcome/welcome.vue', '/src/pages/index/index.vue'])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
     build: {
       target: 'es2020',
+      // browsers without module preloading still run the app, only without the head start
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        // the platform layer's script modules only declare things: one that no module of a chunk uses (the
+        // document viewer, the video view, ...) stays out of it, though the layer's index names it
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]kit[\\/][^\\/]+\.ts$/.test(id) },
         output: {
           codeSplitting: {
             groups: [
+              {
+                // what the entry needs before it runs: one file instead of one per shared module
+                name: 'app',
+                tags: ['$initial'],
+                priority: 3,
+              },
+              {
+                // the welcome page and Home with what they import: a returning member's first screen
+                name: 'first-screen',
+                test: /[\\/]src[\\/]pages[\\/](welcome[\\/]welcome\.vue|index[\\/])/,
+                priority: 2,
+              },
               {
                 debugName: "sub-packages",
                 // only the sub-package's own files: what it shares with the main package stays out of it

@@ -27,6 +27,7 @@ export interface AppConfig {
   headers: { isToken: boolean }
   appInfo: {
     name: string
+    /** The version the app's info record names; the installed edition is `appRuntime.versionCode` / `versionName` of the kit. */
     version: string
     logo: string
     site_url: string
@@ -40,7 +41,7 @@ export const config: AppConfig = {
   mediaUrl: address(env.QUARN_MEDIA_URL, 'http://127.0.0.1:8080'),
   // the guest identity of the live viewer's socket: a placeholder until deployment sets it
   guestIdentity: env.QUARN_GUEST_IDENTITY || 'quarn-guest-identity',
-  castHelpUrl: address(env.QUARN_CAST_HELP_URL, `${site}/cast-help.html`),
+  castHelpUrl: address(env.QUARN_CAST_HELP_URL, `${site}/videoHelp.html`),
   headers: { isToken: true },
   appInfo: {
     name: 'quarn-app',

@@ -1,6 +1,6 @@
-import './permission'
+import { firstRunDone } from './permission'
 import { createPageHost, startApp, type AudioPlaylist } from './kit'
-import { ENTRY_PAGE, PAGES } from './pages'
+import { ENTRY_PAGE, HOME_PAGE, PAGES } from './pages'
 import plugins from './plugins'
 import { store } from './store'
 import App from './App.vue'
@@ -12,13 +12,16 @@ import { zaudio } from './utils/zaudio'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
 
+// A returning member starts on Home, where the welcome page would send them at once.
+const first = firstRunDone() ? `/${HOME_PAGE}` : undefined
+
 startApp(App, (app) => {
   app.config.globalProperties.$zaudio = zaudio
   app.use(plugins)
   app.use(store)
   app.component('navbar', navbar)
   app.component('quarnImg', quarnImg)
-}, host)
+}, host, first)
 
 installTestHooks(host, store)
 

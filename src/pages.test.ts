@@ -15,8 +15,9 @@ const TOURS = [
 describe('the page registry', () => {
   it('has every route once', () => {
     const routes = PAGES.map((p) => p.route)
-    expect(routes).toHaveLength(97)
-    expect(new Set(routes).size).toBe(97)
+    // the 97 pages of the app and the deletion's verification step
+    expect(routes).toHaveLength(98)
+    expect(new Set(routes).size).toBe(98)
   })
 
   it('the study-tour categories share one view, each with its own data key', () => {
@@ -44,13 +45,21 @@ describe('the page registry', () => {
 
   it('the tab pages are the tab bar entries, Home in the middle', () => {
     expect(TAB_BAR.map((t) => t.text)).toEqual(['素质教育', '练习库', '首页', '直播课', '我的'])
-    expect(PAGES.filter((p) => p.tab).map((p) => p.route).sort()).toEqual([...TAB_PAGES].sort())
+    expect(
+      PAGES.filter((p) => p.tab)
+        .map((p) => p.route)
+        .sort(),
+    ).toEqual([...TAB_PAGES].sort())
   })
 
   it.each([
     ['pages/login', undefined, '/pages/login'],
     ['packageSub/pages/play/play', { volumeId: 7, sortIndex: 0 }, '/packageSub/pages/play/play?volumeId=7&sortIndex=0'],
-    ['pages/a', { title: '隐私 & 协议', skip: undefined, url: 'http://h/p?x=1#y' }, '/pages/a?title=%E9%9A%90%E7%A7%81%20%26%20%E5%8D%8F%E8%AE%AE&url=http%3A%2F%2Fh%2Fp%3Fx%3D1%23y'],
+    [
+      'pages/a',
+      { title: '隐私 & 协议', skip: undefined, url: 'http://h/p?x=1#y' },
+      '/pages/a?title=%E9%9A%90%E7%A7%81%20%26%20%E5%8D%8F%E8%AE%AE&url=http%3A%2F%2Fh%2Fp%3Fx%3D1%23y',
+    ],
   ])('pageUrl(%s, %o) is %s', (route, query, url) => {
     expect(pageUrl(route, query)).toBe(url)
   })

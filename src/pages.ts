@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageDef, PageStyle } from './kit'
+import { appRuntime, type PageDef, type PageStyle } from './kit'
 import { TAB_PAGES, UPDATE_PAGE } from './routes'
 
 // The page registry: every route, its title and window style, the tab pages and the entry page.
@@ -10,8 +10,9 @@ export const APP_SETTINGS = {
   name: '岚禾学习基地',
   description: '在线教育',
   locale: 'zh-Hans',
-  versionName: '1.9.7',
-  versionCode: 1674,
+  // the installed edition, as the kit reports it (not `config.appInfo.version`)
+  versionName: appRuntime.versionName,
+  versionCode: appRuntime.versionCode,
   statusBar: { immersive: true, textStyle: 'light', background: '#38a4ff' },
   safeArea: { background: '#FFFFFF', bottom: 'auto' },
   orientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
@@ -41,10 +42,16 @@ const SYSTEM_BAR = '#system'
  * (`[route, title, {view, key}]`) opens that view, which reads its `key` through `useViewKey()`.
  */
 const SHARED_VIEWS = {
-  // the four study-tour categories; the placeholder until the tour pages are built
-  tourCategory: () => import('./components/PagePlaceholder.vue'),
+  // the four study-tour categories
+  tourCategory: () => import('./packageOverseas/views/TourCategory.vue'),
   // the four project promotion pages of the quality-education tab
   hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
+  // the study-pressure and family-relations areas: their hubs, counsellor pages and topic pages
+  psychologyHub: () => import('./packageSub/pages/psychology/hub/AreaHub.vue'),
+  psychologyCounsellor: () => import('./psychology/counsellor/CounsellorProfilePage.vue'),
+  psychologyTopic: () => import('./psychology/topic/TopicPage.vue'),
+  // the four school class pages
+  schoolClass: () => import('./packageSchool/views/SchoolClassPage.vue'),
   // the reading and composition catalogues
   videoCategories: () => import('./packageSub/views/VideoCategories.vue'),
 } satisfies Record<string, PageDef['load']>
@@ -91,12 +98,15 @@ const SUB: Record<string, Row[]> = {
     ['pages/watch/watch', '观看历史'], ['pages/setting/setting', '应用设置'], ['pages/forgetPwd/forgetPwd', '忘记密码'],
     ['pages/pwd/pwd', '修改密码'], ['pages/buyCourse/buyCourse', '课程权限'], ['pages/buyEnglish/buyEnglish', '英语训练营权限'],
     ['pages/personage/personage', '资料修改'], ['pages/avatar/avatar', '头像更换'], ['pages/undoAccount/undoAccount', '账号注销'],
+    // the deletion's verification step: the deletion check opens it, nothing else describes it yet
+    ['pages/undoAccountVerify/undoAccountVerify', '账号注销'],
   ],
   packageSub: [
     ['pages/knowledge/knowledge', '全科知识点'], ['pages/pt/pt', '私教训练'], ['pages/solve/solve', '解题技巧'],
     ['pages/sprint/sprint', '冲刺复习'], ['pages/school/school', '托福雅思'], ['pages/english/english', '英语训练营'],
     ['pages/studyGift/studyGift', '学习礼包'], ['pages/psychology/psychology', '心理教育'], ['pages/psychology/test', SYSTEM_BAR + '心理测评'],
-    ['pages/psychology/life/life', '生命教练'], ['pages/psychology/study/study', '学习压力'], ['pages/psychology/family/family', '家庭关系'],
+    ['pages/psychology/life/life', '生命教练'], ['pages/psychology/study/study', '学习压力', { view: 'psychologyHub', key: 'study' }],
+    ['pages/psychology/family/family', '家庭关系', { view: 'psychologyHub', key: 'family' }],
     ['pages/MAsenior/MAsenior', '国际高中'], ['pages/abroad/abroad', '海外留学'], ['pages/play/play', ''],
     ['pages/play/audioPlay', '音频播放'], ['pages/play/projection/projection', '投屏'], ['pages/test/test', '测评页面'],
     ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节'], ['pages/read/read', '阅读理解', { view: 'videoCategories', key: 'read' }],
@@ -111,16 +121,23 @@ const SUB: Record<string, Row[]> = {
     ['pages/etymology/etymology', '词源解析'], ['pages/Cet6/Cet6', '四六级考试'], ['pages/BusinessEnglish/BusinessEnglish', '商务英语'],
   ],
   packagePsychologyFamily: [
-    ['pages/ParentChild/ParentChild', '亲子关系'], ['pages/MotherInLaw/MotherInLaw', '婆媳关系'],
-    ['pages/ManAndWife/ManAndWife', '夫妻关系'], ['pages/Teacher/Kelvo/Kelvo', '老师'],
+    ['pages/ParentChild/ParentChild', '亲子关系', { view: 'psychologyTopic', key: 'ParentChild' }],
+    ['pages/MotherInLaw/MotherInLaw', '婆媳关系', { view: 'psychologyTopic', key: 'MotherInLaw' }],
+    ['pages/ManAndWife/ManAndWife', '夫妻关系', { view: 'psychologyTopic', key: 'ManAndWife' }],
+    ['pages/Teacher/Kelvo/Kelvo', '老师', { view: 'psychologyCounsellor', key: 'family' }],
   ],
   packagePsychologyStudy: [
-    ['pages/PutOff/PutOff', '学习拖延'], ['pages/Problem/Problem', '厌学问题'], ['pages/Hard/Hard', '学习困难'],
-    ['pages/Anxiety/Anxiety', '考试焦虑'], ['pages/Teacher/Tamri/Tamri', '老师页面'],
+    ['pages/PutOff/PutOff', '学习拖延', { view: 'psychologyTopic', key: 'PutOff' }],
+    ['pages/Problem/Problem', '厌学问题', { view: 'psychologyTopic', key: 'Problem' }],
+    ['pages/Hard/Hard', '学习困难', { view: 'psychologyTopic', key: 'Hard' }],
+    ['pages/Anxiety/Anxiety', '考试焦虑', { view: 'psychologyTopic', key: 'Anxiety' }],
+    ['pages/Teacher/Tamri/Tamri', '老师页面', { view: 'psychologyCounsellor', key: 'study' }],
   ],
   packageSchool: [
-    ['pages/unitary/unitary', '单项突破'], ['pages/toefl/toefl', '托福系统班'], ['pages/ielts/ielts', '雅思系统班'],
-    ['pages/direction/direction', '1对1指导'],
+    ['pages/unitary/unitary', '单项突破', { view: 'schoolClass', key: 'unitary' }],
+    ['pages/toefl/toefl', '托福系统班', { view: 'schoolClass', key: 'toefl' }],
+    ['pages/ielts/ielts', '雅思系统班', { view: 'schoolClass', key: 'ielts' }],
+    ['pages/direction/direction', '1对1指导', { view: 'schoolClass', key: 'direction' }],
   ],
   packageChat: [['pages/contacts/contacts', '会话'], ['pages/chat/chat', '']],
   packageOverseasHome: [['pages/Home', '国内游学', { view: 'tourCategory', key: 'home' }]],

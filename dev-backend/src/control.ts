@@ -19,6 +19,8 @@ export interface RecordedRequest {
 export interface Script {
   method?: string
   path: string
+  /** Only calls whose query holds these values (as text) take the script. */
+  query?: Record<string, string>
   reply?: unknown
   code?: number
   msg?: string
@@ -58,8 +60,13 @@ export class DevControl {
   }
 
   /** The script for this call, if any; each use counts against its `times`. */
-  takeScript(method: string, path: string): Script | undefined {
-    const i = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method))
+  takeScript(method: string, path: string, query: Record<string, unknown> = {}): Script | undefined {
+    const i = this.scripts.findIndex(
+      (s) =>
+        s.path === path &&
+        (!s.method || s.method.toUpperCase() === method) &&
+        Object.entries(s.query ?? {}).every(([k, v]) => String(query[k] ?? '') === v),
+    )
     if (i < 0) return undefined
     const s = this.scripts[i]
     if (--s.times <= 0) this.scripts.splice(i, 1)
@@ -119,6 +126,7 @@ export const controlArea: FastifyPluginAsync<{ ctx: Ctx }> = async (app, { ctx }
     control.addScript({
       method: typeof b.method === 'string' ? b.method : undefined,
       path: b.path,
+      query: b.query && typeof b.query === 'object' ? Object.fromEntries(Object.entries(b.query).map(([k, v]) => [k, String(v)])) : undefined,
       reply: b.reply,
       code: b.code === undefined ? undefined : Number(b.code),
       msg: typeof b.msg === 'string' ? b.msg : undefined,

@@ -75,3 +75,16 @@ export function withMember(ctx: Ctx, handler: MemberHandler) {
 export function bad(reply: FastifyReply, error: string) {
   return reply.code(400).send({ error })
 }
+
+const SIGNUP_PHONE = /^1\d{10}$/
+
+/** A sign-up or message endpoint: the form needs an 11-digit phone and a name (else code 500), then `take` keeps it. */
+export function signupHandler(take: (body: Record<string, unknown>) => void) {
+  return async (req: FastifyRequest): Promise<Envelope> => {
+    const b = bodyOf(req)
+    if (!SIGNUP_PHONE.test(text(b.phone))) return fail('手机号码格式不正确')
+    if (!text(b.name).trim()) return fail('请填写姓名')
+    take(b)
+    return ok()
+  }
+}

@@ -25,6 +25,8 @@ type Frame = { cmd: number; data?: unknown }
 /** The IM socket server: logins by member token or guest identity + room, heartbeats, pushes. */
 export class ImHub {
   refuse = false
+  /** upgrades are refused until this time (a restart) */
+  private downUntil = 0
   private clients = new Set<ImClient>()
   private wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 })
 
@@ -36,7 +38,7 @@ export class ImHub {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = (req.url ?? '').split('?')[0]
     if (path !== IM_PATH) return rejectUpgrade(socket, 404, 'Not Found')
-    if (this.refuse) return rejectUpgrade(socket, 503, 'Service Unavailable')
+    if (this.refuse || Date.now() < this.downUntil) return rejectUpgrade(socket, 503, 'Service Unavailable')
     this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(ws))
   }
 
@@ -121,7 +123,12 @@ export class ImHub {
 
   close(userId: number | undefined, code: number, reason: string): number {
     const targets = this.live((c) => userId === undefined || c.userId === userId)
-    for (const c of targets) c.ws.close(code, reason)
+    for (const c of targets) {
+      c.ws.close(code, reason)
+      // no longer listed as open while the closing handshake runs
+      c.open = false
+      c.closeCode = code
+    }
     return targets.length
   }
 
@@ -130,6 +137,12 @@ export class ImHub {
     const targets = this.live((c) => userId === undefined || c.userId === userId)
     for (const c of targets) c.ws.terminate()
     return targets.length
+  }
+
+  /** The server goes away: every open socket closes with 1001, and upgrades are refused for `downMs`. */
+  restart(downMs: number): number {
+    this.downUntil = Date.now() + downMs
+    return this.close(undefined, 1001, 'restart')
   }
 
   list(includeClosed: boolean) {
@@ -147,6 +160,7 @@ export class ImHub {
 
   reset(): void {
     this.refuse = false
+    this.downUntil = 0
     for (const c of this.clients) if (c.open) c.ws.close(1001, 'reset')
     this.clients.clear()
   }
@@ -168,7 +182,7 @@ function rejectUpgrade(socket: Duplex, status: number, text: string): void {
 }
 
 /** Constant-time comparison of two secrets of any length. */
-function sameSecret(a: string, b: string): boolean {
+export function sameSecret(a: string, b: string): boolean {
   const digest = (s: string) => createHash('sha256').update(s).digest()
   return timingSafeEqual(digest(a), digest(b))
 }

@@ -107,3 +107,65 @@ describe('IM socket', () => {
     await expect(open()).rejects.toThrow(/503/)
   })
 })
+
+describe('IM controls for faults', () => {
+  const page = (kind: string, minId: number, token: string) => api.raw(`/im//message/${kind}/loadMessage?minId=${minId}`, { token })
+  const pageJson = async (kind: string, minId: number, token: string) =>
+    (await (await page(kind, minId, token)).json()) as { code: number; data: unknown[] }
+
+  it('a history page fails with an error page, or loses its connection, once; the next one answers', async () => {
+    const token = await api.login()
+    await api.json('/__dev/im/history', { body: { kind: 'private', action: 'fail' } })
+    const failed = await page('private', 0, token)
+    expect(failed.status).toBe(502)
+    expect(await failed.text()).toContain('502 Bad Gateway')
+    await api.json('/__dev/im/history', { body: { kind: 'group', action: 'drop' } })
+    await expect(page('group', 0, token)).rejects.toThrow()
+    expect((await pageJson('private', 0, token)).code).toBe(200)
+  })
+
+  it('a held page answers when released, with the history as it was when asked for; a rule with minId waits for that page', async () => {
+    const token = await api.login()
+    const before = (await pageJson('private', 0, token)).data.length
+    await api.json('/__dev/im/history', { body: { kind: 'private', action: 'hold', minId: 0 } })
+    const other = await pageJson('private', 1, token)
+    expect(other.code).toBe(200)
+    let settled = false
+    const held = pageJson('private', 0, token).then((r) => {
+      settled = true
+      return r
+    })
+    await new Promise((r) => setTimeout(r, 100))
+    await api.json('/__dev/im/deliver', { body: { kind: 'private', sendId: 200, recvId: 100, content: '晚到的消息' } })
+    expect(settled).toBe(false)
+    expect(await api.json('/__dev/im/history/release', { body: { kind: 'private' } })).toEqual({ released: 1 })
+    expect((await held).data).toHaveLength(before)
+  })
+
+  it('a restart closes every socket with 1001, stores the messages of the gap and refuses upgrades while down', async () => {
+    const a = await member()
+    const r = await api.json('/__dev/im/restart', {
+      body: { downMs: 300, missed: [{ kind: 'private', sendId: 200, recvId: 100, content: '断线期间' }] },
+    })
+    expect(r.sockets).toBe(1)
+    expect(await a.closed).toBe(1001)
+    expect(a.frames).toEqual([])
+    await expect(open()).rejects.toThrow(/503/)
+    await new Promise((res) => setTimeout(res, 350))
+    const b = await member()
+    const history = (await pageJson('private', r.missed[0].id - 1, b.token)).data
+    expect(history).toEqual([r.missed[0]])
+  })
+
+  it('refused tokens: every bearer request answers 401 and a socket login is closed, until switched off', async () => {
+    const token = await api.login()
+    await api.json('/__dev/auth/refuse-tokens', { body: { on: true } })
+    expect((await api.json('/system/member/getInfo', { token })).code).toBe(401)
+    expect((await api.json('/im/friend/list', { token })).code).toBe(401)
+    const s = await open()
+    s.ws.send(JSON.stringify({ cmd: 0, data: { accessToken: token } }))
+    expect(await s.closed).toBe(4001)
+    await api.json('/__dev/auth/refuse-tokens', { body: { on: false } })
+    expect((await api.json('/im/friend/list', { token })).code).toBe(200)
+  })
+})

@@ -164,7 +164,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
     const entry = recorded.get(req)
     if (!entry) return
     entry.body = req.isMultipart() ? multipartSummary(req) : req.body
-    const script = control.takeScript(req.method, entry.path)
+    const script = control.takeScript(req.method, entry.path, entry.query)
     if (script) return control.play(script, reply)
   })
 

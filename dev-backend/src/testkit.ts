@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { createServer, type DevServer, type ServerOptions } from './server'
 // Helpers for the backend's own tests.
 export interface Call {
   method?: string
@@ -30,4 +32,16 @@ export function client(base: string) {
     return r.data.access_token as string
   }
   return { raw, json, login }
+}
+
+/** One server for a test file, reset before each test: `const dev = devServer()`, then `dev.api.json(...)`. */
+export function devServer(opts: ServerOptions = {}) {
+  const dev = {} as { server: DevServer; api: ReturnType<typeof client> }
+  beforeAll(async () => {
+    dev.server = await createServer({ port: 0, quiet: true, ...opts })
+    dev.api = client(dev.server.url)
+  })
+  afterAll(() => dev.server.close())
+  beforeEach(() => dev.api.json('/__dev/reset', { method: 'POST' }))
+  return dev
 }

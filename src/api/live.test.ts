@@ -72,10 +72,7 @@ const rows: Row[] = [
   ['genAudienceRoomParams', () => room.genAudienceRoomParams(5), 'POST', '/exam/livePusher/genAudienceRoomParams/5', undefined],
   ['createCloudRecording', () => room.createCloudRecording(), 'POST', '/exam/livePusher/createCloudRecording', undefined],
   // ids from a page query stay one path segment
-  ['an id with "/" and ".."', () => room.taskLiveById('1/../anchorListTaskLive'), 'GET', '/exam/taskLive/1%2F..%2FanchorListTaskLive', undefined],
   ['an id with "?"', () => room.anchorCloseLive('5?x=1'), 'POST', '/exam/taskLive/anchorCloseLive/5%3Fx%3D1', undefined],
-  ['an id of ".."', () => room.genObsPusherUrl('..'), 'POST', '/exam/livePusher/genObsPusherUrl/%252E%252E', undefined],
-  ['a start id of "."', () => room.anchorStartLive('.', true), 'POST', '/exam/taskLive/anchorStartLive/%252E/true', undefined],
 ]
 
 it.each(rows)('%s', async (_, call, method, path, data) => {
@@ -101,11 +98,20 @@ it('the cover upload sends the field the caller names and answers the stored add
 })
 
 it.each([
+  ['an id with "/" and ".."', () => room.taskLiveById('1/../anchorListTaskLive')],
+  ['an id of ".."', () => room.genObsPusherUrl('..')],
+  ['a start id of "."', () => room.anchorStartLive('.', true)],
+])('%s is refused before anything is sent', async (_, call) => {
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  request.mockClear()
+  await expect(call()).rejects.toBe(404)
+  expect(request).not.toHaveBeenCalled()
+})
+
+it.each([
   [5, '5'],
   ['12', '12'],
-  ['a/b', 'a%2Fb'],
-  ['..', '%252E%252E'],
-  ['...', '%252E%252E%252E'],
+  ['...', '...'],
   ['a..b', 'a..b'],
   ['x#y', 'x%23y'],
 ])('path segment of %j is %s, and the parsed address keeps it as one segment', (value, segment) => {

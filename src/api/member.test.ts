@@ -47,8 +47,15 @@ it('GET values are query data', async () => {
 
 it.each([
   ['cate:stage:key', '/system/config/configKey/cate:stage:key'],
-  ['a/b?c#d', '/system/config/configKey/a%2Fb%3Fc%23d'],
+  ['a b?c#d', '/system/config/configKey/a%20b%3Fc%23d'],
 ])('configuration key %j', async (key, path) => {
   await getConfigKey(key)
   expect(sent().url).toBe(config.baseUrl + path)
+})
+
+it('a configuration key holding "/" is refused, not sent', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  const before = request.mock.calls.length
+  await expect(getConfigKey('a/../b')).rejects.toBe(404)
+  expect(request.mock.calls.length).toBe(before)
 })

@@ -39,21 +39,20 @@ describe('video API', () => {
       '/system/video/notPermListByCateId/7',
       { pageNum: 1, pageSize: 30 },
     ],
-    [
-      'a category id with "/" and ".."',
-      () => video.listByCateId('1/../2', { pageNum: 1, pageSize: 40 }),
-      '/system/video/videoList/1%2F..%2F2',
-      { pageNum: 1, pageSize: 40 },
-    ],
-    [
-      'a category id of ".."',
-      () => video.notPermListByCateId('..', { pageNum: 1, pageSize: 40 }),
-      '/system/video/notPermListByCateId/%252E%252E',
-      { pageNum: 1, pageSize: 40 },
-    ],
   ] as const)('%s', async (_name, call, path, data) => {
     await call()
     expect(sent()).toMatchObject({ method: 'GET', url: config.baseUrl + path, data })
+  })
+
+  // an id that would take the request to another endpoint is not sent at all
+  it.each([
+    ['a category id with "/" and ".."', () => video.listByCateId('1/../2', { pageNum: 1, pageSize: 40 })],
+    ['a category id of ".."', () => video.notPermListByCateId('..', { pageNum: 1, pageSize: 40 })],
+  ])('%s is refused before anything is sent', async (_name, call) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    request.mockClear()
+    await expect(call()).rejects.toBe(404)
+    expect(request).not.toHaveBeenCalled()
   })
 
   it('a refused category shows "当前操作没有权限" and rejects with 403', async () => {

@@ -24,9 +24,15 @@ export function getApp(): QuarnApp {
   return appObject
 }
 
-export function onAppLaunch(fn: () => void): void { appHooks.launch.push(fn) }
-export function onAppShow(fn: () => void): void { appHooks.show.push(fn) }
-export function onAppHide(fn: () => void): void { appHooks.hide.push(fn) }
+export function onAppLaunch(fn: () => void): void {
+  appHooks.launch.push(fn)
+}
+export function onAppShow(fn: () => void): void {
+  appHooks.show.push(fn)
+}
+export function onAppHide(fn: () => void): void {
+  appHooks.hide.push(fn)
+}
 
 function runAll(list: Array<() => void>): void {
   for (const fn of list) {
@@ -39,8 +45,12 @@ function runAll(list: Array<() => void>): void {
 }
 
 /** The app came to the foreground (start, or back from the background). */
-export function appForeground(): void { runAll(appHooks.show) }
-export function appBackground(): void { runAll(appHooks.hide) }
+export function appForeground(): void {
+  runAll(appHooks.show)
+}
+export function appBackground(): void {
+  runAll(appHooks.hide)
+}
 
 export function pageHost(): PageHost {
   if (!host) throw new Error('page host not created')
@@ -103,9 +113,10 @@ function closeSplash(): void {
 
 /**
  * Mounts the App component over the page host, runs the launch and foreground hooks,
- * then opens the entry page. The splash stays until the entry page has rendered.
+ * then opens the first page (the entry page unless `first` names another). The splash stays
+ * until that page has rendered.
  */
-export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost()): VueApp {
+export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost(), first?: string): VueApp {
   installRpx()
   const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
   setup(vueApp)
@@ -115,6 +126,7 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   runAll(appHooks.launch)
   appForeground()
   onVisibilityChange((visible) => (visible ? appForeground() : appBackground()))
-  void h0.launch().then(() => requestAnimationFrame(() => requestAnimationFrame(closeSplash)))
+  // the page has rendered by the next frame (its first update runs before it), which then paints it without the splash
+  void h0.launch(first).then(() => requestAnimationFrame(closeSplash))
   return vueApp
 }

@@ -1,15 +1,10 @@
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
-// The styles these two need, without the control kit's icon font: the toast draws our own icons.
+// The styles the toast needs, without the control kit's icon font: the toast draws our own icons.
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import './feedback.css'
 
 const ICONS = {
@@ -70,21 +65,10 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Resolves with the user's answer; never rejects. */
-export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const showCancel = opts.showCancel ?? true
-  return showDialog({
-    title: opts.title || undefined,
-    message: opts.content ?? '',
-    showCancelButton: showCancel,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    className: 'kit-modal',
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+/** Resolves with the user's answer; never rejects. The dialog loads when first used. */
+export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const dialog = await import('./dialog')
+  return dialog.showModal(opts)
 }
 
 /** Resolves with the tapped index, or -1 when dismissed. Loaded when first used. */

@@ -42,6 +42,15 @@ describe('image picker', () => {
     expect(((await resolveFile(paths[0])) as File).name).toBe('1.png')
   })
 
+  it('tells how many picked files were not pictures', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const onRefused = vi.fn()
+    const chosen = chooseImage({ onRefused })
+    pick([new File(['t'], 'a.txt', { type: 'text/plain' })])
+    expect(await chosen).toEqual([])
+    expect(onRefused).toHaveBeenCalledWith(1)
+  })
+
   it('answers an empty list when the member cancels', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
     const chosen = chooseImage()

@@ -3,6 +3,8 @@ import { registerBlob } from './files'
 export interface ChooseImageOptions {
   /** How many pictures may be picked at once; 1 unless given. */
   count?: number
+  /** Told how many of the picked files were left out for not being pictures. */
+  onRefused?: (count: number) => void
 }
 
 /**
@@ -25,8 +27,10 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
       resolve(paths)
     }
     input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/')).slice(0, count)
-      done(files.map((f) => registerBlob(f)))
+      const picked = [...(input.files ?? [])]
+      const files = picked.filter((f) => f.type.startsWith('image/'))
+      if (files.length < picked.length) opts.onRefused?.(picked.length - files.length)
+      done(files.slice(0, count).map((f) => registerBlob(f)))
     })
     input.addEventListener('cancel', () => done([]))
     document.body.appendChild(input)

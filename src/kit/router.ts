@@ -111,6 +111,11 @@ export class PageHost {
   entry = ''
   private interceptors: Record<NavOp, Interceptor[]> = { navigateTo: [], redirectTo: [], reLaunch: [], switchTab: [] }
   private queue: Promise<unknown> = Promise.resolve()
+  /**
+   * Moves on with every relaunch, when it is asked for and again when it takes effect: an operation
+   * asked for before then is cancelled (it came from pages the relaunch closes, or was overtaken).
+   */
+  private generation = 0
   private nextId = 1
   /** Called after every change of the top page. */
   onChange: (top: PageInstance | undefined) => void = () => {}
@@ -142,34 +147,34 @@ export class PageHost {
   }
 
   navigateTo(url: string): Promise<boolean> {
-    return this.guarded('navigateTo', url, (def, q) => {
+    return this.guarded('navigateTo', url, (def, q, gen) => {
       if (def.tab) return this.failed('navigateTo', url, 'can not navigateTo a tab page')
-      return this.open(def, url, q, 'push')
+      return this.open(def, url, q, 'push', gen)
     })
   }
 
   redirectTo(url: string): Promise<boolean> {
-    return this.guarded('redirectTo', url, (def, q) => {
+    return this.guarded('redirectTo', url, (def, q, gen) => {
       if (def.tab) return this.failed('redirectTo', url, 'can not redirectTo a tab page')
-      return this.open(def, url, q, 'replace')
+      return this.open(def, url, q, 'replace', gen)
     })
   }
 
   reLaunch(url: string): Promise<boolean> {
     hideLoading()
-    return this.guarded('reLaunch', url, (def, q) => this.open(def, url, q, 'relaunch'))
+    return this.guarded('reLaunch', url, (def, q, gen) => this.open(def, url, q, 'relaunch', gen))
   }
 
   switchTab(url: string): Promise<boolean> {
-    return this.guarded('switchTab', url, (def) => {
+    return this.guarded('switchTab', url, (def, _q, gen) => {
       if (!def.tab) return this.failed('switchTab', url, 'not a tab page')
-      return this.open(def, url, {}, 'tab')
+      return this.open(def, url, {}, 'tab', gen)
     })
   }
 
   /** Closes pages; never intercepted. A back-press hook that returns true keeps the page. */
   navigateBack(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateBack'): Promise<boolean> {
-    return this.enqueue(async () => {
+    return this.enqueue(this.generation, async () => {
       const top = this.top
       if (!top) return false
       for (const fn of top.hooks.backPress) {
@@ -194,14 +199,15 @@ export class PageHost {
     const { route, query } = parseUrl(url)
     const def = this.defs.get(route)
     if (!def) return Promise.resolve(this.failed('reLaunch', url, 'page not found'))
-    return this.enqueue(() => this.open(def, url, query, 'relaunch'))
+    const gen = ++this.generation
+    return this.enqueue(gen, () => this.open(def, url, query, 'relaunch', gen))
   }
 
   setTitle(title: string, page = this.top): void {
     if (page) page.title = title
   }
 
-  private guarded(op: NavOp, url: string, effect: (def: PageDef, q: Query) => Promise<boolean> | boolean): Promise<boolean> {
+  private guarded(op: NavOp, url: string, effect: (def: PageDef, q: Query, gen: number) => Promise<boolean> | boolean): Promise<boolean> {
     if (typeof url !== 'string' || !url) return Promise.resolve(this.failed(op, String(url), 'no address'))
     for (const i of this.interceptors[op]) {
       let verdict: boolean | void
@@ -216,7 +222,8 @@ export class PageHost {
     const { route, query } = parseUrl(url)
     const def = this.defs.get(route)
     if (!def) return Promise.resolve(this.failed(op, url, 'page not found'))
-    return this.enqueue(() => effect(def, query))
+    const gen = op === 'reLaunch' ? ++this.generation : this.generation
+    return this.enqueue(gen, () => effect(def, query, gen))
   }
 
   private failed(op: NavOp, url: string, why: string): false {
@@ -226,13 +233,15 @@ export class PageHost {
     return false
   }
 
-  private enqueue(job: () => Promise<boolean> | boolean): Promise<boolean> {
-    const next = this.queue.then(job, job)
+  /** Runs the operations one after another; one asked for under an older generation is dropped. */
+  private enqueue(gen: number, job: () => Promise<boolean> | boolean): Promise<boolean> {
+    const run = () => (gen === this.generation ? job() : false)
+    const next = this.queue.then(run, run)
     this.queue = next.catch(() => false)
     return next
   }
 
-  private async open(def: PageDef, url: string, query: Query, how: 'push' | 'replace' | 'relaunch' | 'tab'): Promise<boolean> {
+  private async open(def: PageDef, url: string, query: Query, how: 'push' | 'replace' | 'relaunch' | 'tab', gen: number): Promise<boolean> {
     let component: Component
     try {
       const mod = await def.load()
@@ -241,6 +250,8 @@ export class PageHost {
       error('page failed to load', def.route, e)
       return false
     }
+    // a relaunch asked for while the page was loading
+    if (gen !== this.generation) return false
     const prev = this.top
     // switching to the tab page already shown changes nothing
     if (how === 'tab' && prev && prev.route === def.route && this.stack.length === 1) return true
@@ -277,6 +288,7 @@ export class PageHost {
     }
     this.stack.push(page)
     this.activate(page)
+    if (how === 'relaunch') this.generation++
     return true
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ login: vi.fn(), getInfo: vi.fn(), logout: vi.fn() }))
 vi.mock('@/api/login', () => api)
@@ -30,6 +30,8 @@ async function start() {
   return { store, initIM, user: store.state.user }
 }
 
+// the first cold import transforms the whole store graph; on a busy machine that alone can pass a test's time limit
+beforeAll(() => import('@/store'), 30_000)
 beforeEach(() => localStorage.clear())
 afterEach(() => vi.restoreAllMocks())
 

@@ -4,6 +4,8 @@ import type { InfoReply } from '@/api/login'
 import chat, { type ChatState } from './modules/chat'
 import friend, { type FriendState } from './modules/friend'
 import group, { type GroupState } from './modules/group'
+import { chatCalls, friendCalls, groupCalls } from './calls'
+import { loadActions } from './loadActions'
 
 export interface RootState {
   user: UserState
@@ -23,17 +25,7 @@ export const store: Store<RootState> = createStore<RootState>({
     nickName: (s) => s.user.nickName,
     userId: (s) => s.user.userId,
   },
-  actions: {
-    // the three loads run side by side; a failed friend or group load fails `load`, once all have finished
-    async load({ dispatch }) {
-      const results = await Promise.allSettled([dispatch('loadFriend'), dispatch('loadGroup'), dispatch('loadChat')])
-      const failed = results.find((r) => r.status === 'rejected')
-      if (failed) throw (failed as PromiseRejectedResult).reason
-    },
-    unload({ commit }) {
-      commit('clear')
-    },
-  },
+  actions: loadActions,
 })
 
 export default store
@@ -45,6 +37,11 @@ export const userStore = {
   logOut: (): Promise<void> => store.dispatch('LogOut'),
   setAvatar: (avatar: string): void => store.commit('SET_AVATAR', avatar),
 }
+
+/** Typed calls of the conversation, friend and group modules. */
+export const chatStore = chatCalls(store)
+export const friendStore = friendCalls(store)
+export const groupStore = groupCalls(store)
 
 declare module 'vue' {
   interface ComponentCustomProperties {

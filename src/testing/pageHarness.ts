@@ -1,11 +1,11 @@
-import { defineComponent, h, markRaw } from 'vue'
+import { defineComponent, h, markRaw, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/kit/lifecycle'
 import type { PageInstance, Query } from '@/kit'
 import type { PageHooks } from '@/kit/router'
 
-// Runs a page's logic composable in a unit test: a stand-in page instance whose hooks the test fires.
-export function mountLogic<T>(setup: () => T, query: Query = {}) {
+// Runs a page's logic composable (or mounts a page's view) in a unit test: a stand-in page instance whose hooks the test fires.
+function standInPage(query: Query) {
   const hooks: PageHooks = markRaw({
     load: [],
     show: [],
@@ -18,6 +18,14 @@ export function mountLogic<T>(setup: () => T, query: Query = {}) {
     pullDownRefresh: [],
   })
   const page = { id: 1, route: 'test', url: '/test', query, hooks, active: true, mounted: true, title: '' } as unknown as PageInstance
+  const fire = <K extends keyof PageHooks>(hook: K, ...args: Parameters<PageHooks[K][number]>) => {
+    for (const fn of hooks[hook]) (fn as (...a: typeof args) => unknown)(...args)
+  }
+  return { page, fire }
+}
+
+export function mountLogic<T>(setup: () => T, query: Query = {}) {
+  const { page, fire } = standInPage(query)
   let result!: T
   const wrapper = mount(
     defineComponent({
@@ -28,9 +36,6 @@ export function mountLogic<T>(setup: () => T, query: Query = {}) {
     }),
     { global: { provide: { [PAGE_KEY as symbol]: page } } },
   )
-  const fire = <K extends keyof PageHooks>(hook: K, ...args: Parameters<PageHooks[K][number]>) => {
-    for (const fn of hooks[hook]) (fn as (...a: typeof args) => unknown)(...args)
-  }
   return {
     logic: result,
     /** the first show and ready, as the page host runs them after mount */
@@ -44,4 +49,23 @@ export function mountLogic<T>(setup: () => T, query: Query = {}) {
       wrapper.unmount()
     },
   }
+}
+
+// the two widgets every page has globally, as plain stand-ins
+const navbar = defineComponent({
+  props: ['title'],
+  setup:
+    (p, { slots }) =>
+    () =>
+      h('div', { class: 'navbar' }, [p.title, slots.left?.(), slots.right?.()]),
+})
+const quarnImg = defineComponent({ props: ['src'], setup: (p) => () => h('img', { src: p.src }) })
+
+/** Mounts a page's view with its query, attached to the document; its first show and ready have run. */
+export function mountPage(component: Component, query: Query = {}) {
+  const { page, fire } = standInPage(query)
+  const wrapper = mount(component, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page }, components: { navbar, quarnImg } } })
+  fire('show')
+  fire('ready')
+  return { wrapper, fire }
 }

@@ -1,15 +1,21 @@
 import { createApp, type App } from 'vue'
 import { exposeTestHook } from '@/kit'
 
+const LABS = {
+  widgets: () => import('./WidgetLab.vue'),
+  video: () => import('./VideoLab.vue'),
+}
+
+export interface WidgetLabHook {
+  show(name?: keyof typeof LABS): Promise<void>
+  hide(): void
+}
+
 // window.__quarn.widgetLab.show(name?) lays a widget test page over the app; hide() removes it.
 // Test tooling only, so it manages its own overlay element.
 export function installWidgetLab(): void {
   // a build-time constant, so production builds leave the lab out altogether
   if (import.meta.env.QUARN_TEST_HOOKS !== '1') return
-  const LABS = {
-    widgets: () => import('./WidgetLab.vue'),
-    video: () => import('./VideoLab.vue'),
-  }
   let lab: { app: App; el: HTMLElement } | null = null
   exposeTestHook('widgetLab', {
     async show(name: keyof typeof LABS = 'widgets') {
@@ -30,5 +36,5 @@ export function installWidgetLab(): void {
       lab.el.remove()
       lab = null
     },
-  })
+  } satisfies WidgetLabHook)
 }

@@ -11,8 +11,10 @@ vi.mock('@/kit', () => ({
 const getAppInfo = vi.fn()
 vi.mock('@/api/edition', () => ({ getAppInfo: (...a: unknown[]) => getAppInfo(...a) }))
 vi.mock('@/pages', () => ({ UPDATE_PAGE: 'pages/update/update' }))
+const msgSuccess = vi.fn()
+vi.mock('@/plugins', () => ({ modal: { msgSuccess: (t: string) => msgSuccess(t) } }))
 
-const { checkEdition, isNewerEdition, updatePageUrl } = await import('./edition')
+const { checkEdition, checkForUpdate, isNewerEdition, updatePageUrl } = await import('./edition')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -71,5 +73,40 @@ describe('edition check', () => {
     await checkEdition()
     vi.runAllTimers()
     expect(kit.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe("the member's update check", () => {
+  type Row = [string, unknown, 'install' | 'page' | 'up to date' | 'nothing']
+  // [case, edition reply (or an Error for a failed check), outcome]
+  const rows: Row[] = [
+    [
+      'a forced and silent edition installs at once',
+      { data: { editionNumber: 1675, editionForce: 1, editionSilence: 1, editionUrl: 'https://h/a.apk' } },
+      'install',
+    ],
+    [
+      'a forced edition that is not silent opens the update page',
+      { data: { editionNumber: 1675, editionForce: 1, editionSilence: 0, editionUrl: 'https://h/a.apk' } },
+      'page',
+    ],
+    ['a newer edition opens the update page', { data: { editionNumber: '1676' } }, 'page'],
+    ['the installed edition is up to date', { data: { editionNumber: 1674, editionForce: 1, editionSilence: 1 } }, 'up to date'],
+    ['no edition record is up to date', { data: null }, 'up to date'],
+    ['a failed check shows nothing', new Error('offline'), 'nothing'],
+  ]
+
+  it.each(rows)('%s', async (_, reply, outcome) => {
+    kit.privacy = false // the member asked: consent to the start-up check does not matter
+    if (reply instanceof Error) getAppInfo.mockRejectedValue(reply)
+    else getAppInfo.mockResolvedValue(reply)
+    await checkForUpdate()
+    expect(getAppInfo).toHaveBeenCalledWith('android', 1674)
+    vi.advanceTimersByTime(1999)
+    expect(kit.navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(kit.navigateTo).toHaveBeenCalledTimes(outcome === 'page' ? 1 : 0)
+    expect(kit.installPackage).toHaveBeenCalledTimes(outcome === 'install' ? 1 : 0)
+    expect(msgSuccess.mock.calls).toEqual(outcome === 'up to date' ? [['当前已是最新版']] : [])
   })
 })

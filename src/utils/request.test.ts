@@ -32,6 +32,7 @@ const sent = () => kit.request.mock.calls.at(-1)![0]
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.clearAllMocks()
   localStorage.clear()
   kit.request.mockResolvedValue(reply({ code: 200 }))
 })
@@ -145,6 +146,56 @@ describe('what is sent', () => {
     else removeToken()
     await request({ url: '/a', headers: { isToken }, header: { 'X-Extra': '1' } })
     expect(sent().header).toEqual({ 'X-Extra': '1', ...header })
+  })
+})
+
+describe('background requests', () => {
+  it.each([
+    ['a refusal', () => kit.request.mockResolvedValue(reply({ code: 500, msg: 'x' })), '500'],
+    ['an HTML error page', () => kit.request.mockResolvedValue(reply('<html>502</html>', 502)), Error],
+    ['no reply', () => kit.request.mockRejectedValue({ errMsg: 'request:fail timeout' }), NETWORK_ERROR],
+  ])('%s rejects as usual and shows no toast', async (_what, arrange, reason) => {
+    arrange()
+    const [how, value] = await outcome(request({ url: '/a', silent: true }))
+    expect(how).toBe('reject')
+    if (reason === Error) expect(value).toBeInstanceOf(Error)
+    else expect(value).toBe(reason)
+    expect(toasts()).toEqual([])
+  })
+
+  it('an invalid session still relaunches the log-in page', async () => {
+    kit.request.mockResolvedValue(reply({ code: 401 }))
+    expect(await outcome(request({ url: '/a', silent: true }))).toEqual(['reject', SESSION_EXPIRED])
+    expect(kit.reLaunch).toHaveBeenCalledWith('/pages/login')
+  })
+})
+
+describe('ids in paths', () => {
+  it.each([
+    ['a dot segment', '/im/friend/find/.'],
+    ['a dot-dot segment', '/im/friend/find/..'],
+    ['an encoded dot-dot segment', '/exam/taskLive/%2E%2E/anchorListTaskLive'],
+    ['an encoded slash', '/im/group/find/1%2F..%2Flist'],
+    ['an encoded backslash', '/im/group/find/1%5C..'],
+    ['a broken escape', '/im/group/find/%E0%A4%A'],
+  ])('%s is refused before anything is sent', async (_what, url) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    setToken('tok')
+    expect(await outcome(request({ url }))).toEqual(['reject', 404])
+    expect(kit.request).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['访问资源不存在'])
+    kit.showToast.mockClear()
+    expect(await outcome(upload({ url, name: 'f', filePath: 'blob:1' }))).toEqual(['reject', 404])
+    expect(kit.uploadFile).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the history path with its two slashes', '/im//message/private/loadMessage'],
+    ['dots inside a segment', '/x/a..b/...'],
+    ['dots in the query', '/x/1?next=../y'],
+  ])('%s is sent', async (_what, url) => {
+    await request({ url })
+    expect(kit.request).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,9 +1,10 @@
-import { hideLoading, http, reLaunch } from '@/kit'
+import { error, hideLoading, http, reLaunch } from '@/kit'
 import { config } from '@/config'
 import { LOGIN_PAGE, pageUrl } from '@/routes'
 import { getToken } from './auth'
 import { errorText } from './errorCode'
-import { tansParams, toast } from './common'
+import { tansParams, toast as showToast } from './common'
+import { climbsPath } from './pathSegment'
 
 /** The backend's reply: `{code, msg, data}`, list replies `{code, msg, rows, total}`, some with extras beside them. */
 export interface ReplyEnvelope<T = any> {
@@ -28,6 +29,8 @@ export interface RequestOptions {
   headers?: { isToken?: boolean }
   /** Milliseconds; 10,000 unless given. */
   timeout?: number
+  /** A request the member did not ask for (history paging, lookups): failures show no toast. */
+  silent?: boolean
 }
 
 export const DEFAULT_TIMEOUT = 10_000
@@ -87,7 +90,8 @@ function isEmptyCode(code: unknown): boolean {
  * Judges a reply by its body alone (the HTTP status is not looked at): resolves with the whole
  * envelope on code 200, otherwise shows the failure and rejects.
  */
-export function settleReply<T>(reply: http.HttpReply, resolve: (body: ReplyEnvelope<T>) => void, reject: (reason: unknown) => void): void {
+export function settleReply<T>(reply: http.HttpReply, resolve: (body: ReplyEnvelope<T>) => void, reject: (reason: unknown) => void, silent = false): void {
+  const toast = silent ? () => {} : showToast
   try {
     const body = bodyOf(reply)
     const code = isEmptyCode(body.code) ? 200 : body.code!
@@ -114,9 +118,21 @@ export function settleReply<T>(reply: http.HttpReply, resolve: (body: ReplyEnvel
 }
 
 /** No reply at all (no connection, time-out, aborted). */
-export function noReply(reject: (reason: unknown) => void): void {
-  toast(NETWORK_ERROR)
+export function noReply(reject: (reason: unknown) => void, silent = false): void {
+  if (!silent) showToast(NETWORK_ERROR)
   reject(NETWORK_ERROR)
+}
+
+/**
+ * A path that would take the bearer token to another endpoint than the one named (an id of ".."
+ * from a page query) is refused before anything is sent, as a resource that does not exist.
+ */
+export function refusePath(url: string, reject: (reason: unknown) => void, silent = false): boolean {
+  if (!climbsPath(url)) return false
+  error('request path with a climbing segment refused, not sent', url)
+  if (!silent) showToast(errorText[404])
+  reject(404)
+  return true
 }
 
 /** Every call to the REST backend goes through here. */
@@ -128,6 +144,7 @@ export function request<T = any>(options: RequestOptions): Promise<ReplyEnvelope
     url = joined.slice(0, -1)
   }
   return new Promise((resolve, reject) => {
+    if (refusePath(options.url, reject, options.silent)) return
     http.request({
       method: (options.method || 'get').toUpperCase(),
       timeout: options.timeout ?? DEFAULT_TIMEOUT,
@@ -135,8 +152,8 @@ export function request<T = any>(options: RequestOptions): Promise<ReplyEnvelope
       data: options.data,
       header,
     }).then(
-      (reply) => settleReply<T>(reply, resolve, reject),
-      () => noReply(reject),
+      (reply) => settleReply<T>(reply, resolve, reject, options.silent),
+      () => noReply(reject, options.silent),
     )
   })
 }

@@ -1,6 +1,6 @@
 import { http } from '@/kit'
 import { config } from '@/config'
-import { authHeader, noReply, settleReply, type ReplyEnvelope } from './request'
+import { authHeader, noReply, refusePath, settleReply, type ReplyEnvelope } from './request'
 
 export interface UploadOptions {
   /** Path below the base address. */
@@ -22,6 +22,7 @@ export const UPLOAD_TIMEOUT = 60_000
 export function upload<T = any>(options: UploadOptions): Promise<ReplyEnvelope<T>> {
   const header = authHeader(options.header, options.headers?.isToken)
   return new Promise((resolve, reject) => {
+    if (refusePath(options.url, reject)) return
     http.uploadFile({
       url: config.baseUrl + options.url,
       name: options.name,

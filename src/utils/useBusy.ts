@@ -1,5 +1,6 @@
 import { readonly, ref, type Ref } from 'vue'
-import { error, hideLoading, log, showLoading } from '@/kit'
+import { error, log } from '@/kit'
+import { modal } from '@/plugins'
 import { isShownFailure } from './request'
 
 export interface Busy {
@@ -20,8 +21,8 @@ export function useBusy(): Busy {
   async function run<T>(text: string, fn: () => Promise<T> | T): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
-    if (text) showLoading({ title: text, mask: true })
     try {
+      if (text) modal.loading(text)
       return await fn()
     } catch (reason) {
       if (isShownFailure(reason)) log('task ended without a result', reason)
@@ -29,7 +30,7 @@ export function useBusy(): Busy {
       return undefined
     } finally {
       // a failure toast has taken the indicator's place already; this never closes a toast
-      if (text) hideLoading()
+      if (text) modal.closeLoading()
       busy.value = false
     }
   }

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, visiblePage, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, fillApplyDialog as fillDialog, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 // The quality-education tab, the project promotion pages and the project catalogue.
 const SHOTS = '/tmp/shots'
@@ -41,15 +41,6 @@ const tab = (page: Page) => page.locator('.kit-page[data-route="pages/hobby/hobb
 const sectionNames = (page: Page) => tab(page).locator('.hobby__name')
 const FALLBACK = ['国学教育', '少儿口才', '情商教育', '财商教育']
 const BACKEND = ['国学教育', '少儿口才', '情商教育', '财商教育', '编程思维', '美术启蒙']
-
-async function fillDialog(page: Page, phone: string, name: string, msg = '') {
-  const dialog = visiblePage(page).locator('.apply')
-  await expect(dialog).toBeVisible()
-  await dialog.locator('[name="phone"]').fill(phone)
-  await dialog.locator('[name="name"]').fill(name)
-  await dialog.locator('[name="msg"]').fill(msg)
-  await dialog.getByRole('button', { name: '确定' }).tap()
-}
 
 test('the fallback shows before the first reply, stays on a reply without data, and takes a sign-up for its own item', async ({ app }) => {
   const { page } = app

@@ -188,14 +188,14 @@ test('a failed start leaves the page in preview; a refused address keeps the gen
   await expect(pusher.getByRole('button', { name: '开始视频直播' })).toBeVisible()
 })
 
-test('a room id with "/" or ".." is one path segment; no room id goes straight back', async ({ app }) => {
+test('a room id with "/" or ".." is refused, not sent; no room id goes straight back', async ({ app }) => {
   await startAs(app, TEACHER)
   await app.nav('navigateTo', '/packageLive/pages/taskLive/taskLive')
   await app.nav('navigateTo', '/packageLive/pages/livePusher/livePusher?title=x')
   await expect.poll(() => app.top()).toBe('packageLive/pages/taskLive/taskLive')
   expect((await app.backend.dev<Array<{ path: string }>>('/__dev/requests')).filter((r) => r.path.startsWith('/exam/livePusher'))).toHaveLength(0)
   await app.nav('navigateTo', `/packageLive/pages/livePusher/livePusher?roomId=${encodeURIComponent('../taskLive/1')}&title=x`)
-  await expect
-    .poll(async () => (await app.backend.dev<Array<{ path: string }>>('/__dev/requests')).map((r) => r.path))
-    .toContain('/exam/livePusher/genObsPusherUrl/..%2FtaskLive%2F1')
+  // an id that would climb to another endpoint is refused before anything is sent
+  await expect(app.page.locator('.kit-toast')).toContainText('访问资源不存在')
+  expect((await app.backend.dev<Array<{ path: string }>>('/__dev/requests')).filter((r) => r.path.startsWith('/exam/livePusher'))).toHaveLength(0)
 })

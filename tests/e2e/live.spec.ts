@@ -24,7 +24,7 @@ test('the Live tab shows the fallback until the catalogue comes, then takes both
   const { page } = app
   await startAs(app, STUDENT)
   // the other-course list answers late: the built-in categories show meanwhile
-  await app.backend.dev('/__dev/script', { method: 'GET', path: '/exam/liveOtherCourse/listJoinTypeByShowIndex', delay: 3000, code: 200, data: [] })
+  await app.backend.dev('/__dev/script', { method: 'GET', path: '/exam/liveOtherCourse/listJoinTypeByShowIndex', query: { showIndex: 'false' }, delay: 3000, code: 200, data: [] })
   await app.nav('switchTab', '/pages/live/live')
   const live = visiblePage(page)
   await expect(live.locator('[data-category="1"] .other__title')).toHaveText('英语基础直播课')
@@ -32,8 +32,9 @@ test('the Live tab shows the fallback until the catalogue comes, then takes both
   for (const id of [2, 3, 4]) await live.locator(`[data-category="${id}"]`).screenshot({ path: `${SHOTS}/live-tab-fallback-${id}.png` })
   // the scripted empty list hides the part
   await expect(live.locator('.other')).toHaveCount(0)
+  // Home, where the start lands, asks for its own categories (showIndex true)
   const asked = await requests(app, '/exam/liveOtherCourse/listJoinTypeByShowIndex')
-  expect(asked.map((r) => r.query)).toEqual([{ showIndex: 'false' }])
+  expect(asked.map((r) => r.query).filter((q) => q.showIndex !== 'true')).toEqual([{ showIndex: 'false' }])
 })
 
 test('a member signs up for a live course and for an other course', async ({ app }) => {
@@ -95,12 +96,16 @@ test('course texts with markup show as text', async ({ app }) => {
     method: 'GET',
     path: '/exam/liveCourse/listStageLiveIndex',
     code: 200,
+    // every load while the test runs (a reconnect loads again)
+    times: 5,
     data: [{ child: [{ gradeName: markup, child: [{ id: 1, title: markup, subTitle: markup, count: 1 }] }] }],
   })
   await app.backend.dev('/__dev/script', {
     method: 'GET',
     path: '/exam/liveOtherCourse/listJoinTypeByShowIndex',
+    query: { showIndex: 'false' },
     code: 200,
+    times: 5,
     data: [{ id: 1, title: markup, htmlClass: 'english-view', courseList: [{ id: 2, title: markup, tabs: `${markup}|b`, remark: markup }] }],
   })
   await app.nav('switchTab', '/pages/live/live')
@@ -244,12 +249,12 @@ test('a member without the teacher role is sent back from the room list', async 
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'packageLive/pages/liveList/liveList')
 })
 
-test('room ids from a page query stay one path segment', async ({ app }) => {
+test('a room id from a page query that would climb to another endpoint is refused, not sent', async ({ app }) => {
   await startAs(app, TEACHER)
   await app.nav('navigateTo', '/packageLive/pages/taskLive/taskLive')
   await app.nav('navigateTo', `/packageLive/pages/addLive/addLive?id=${encodeURIComponent('../anchorListTaskLive')}`)
-  await expect(toast(app.page)).toContainText('直播间不存在')
+  await expect(toast(app.page)).toContainText('访问资源不存在')
   const asked = (await app.backend.dev<Array<{ path: string }>>('/__dev/requests')).map((r) => r.path).filter((p) => p.startsWith('/exam/taskLive/'))
-  expect(asked).toContain('/exam/taskLive/..%2FanchorListTaskLive')
+  expect(asked.filter((p) => p.includes('..'))).toEqual([])
   expect(asked.filter((p) => p === '/exam/taskLive/anchorListTaskLive')).toHaveLength(1)
 })

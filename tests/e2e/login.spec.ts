@@ -1,9 +1,14 @@
-import { test, expect, visiblePage, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 const STUDENT = { username: '13800138000', password: 'quarn123' }
 const TYPED = { account: STUDENT.username, password: STUDENT.password }
 
-interface Recorded { method: string; path: string; body: Record<string, unknown>; authorization: boolean }
+interface Recorded {
+  method: string
+  path: string
+  body: Record<string, unknown>
+  authorization: boolean
+}
 const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${encodeURIComponent(path)}`)
 const captcha = (app: AppDriver) => app.backend.dev<{ uuid: string; code: string }>('/__dev/captcha')
 const toast = (app: AppDriver) => app.page.locator('.kit-toast:visible')
@@ -40,11 +45,13 @@ async function fill(app: AppDriver, values: { account?: string; password?: strin
   if (values.code !== undefined) await f.code.fill(values.code)
 }
 
-test('log-in with the captcha: a wrong code shows the backend message and a new captcha; success lands on Home and survives a restart', async ({ app }) => {
+test('log-in with the captcha: a wrong code shows the backend message and a new captcha; success lands on Home and survives a restart', async ({
+  app,
+}) => {
   await openLogin(app)
   const f = form(app)
   await expect(visiblePage(app.page).getByText('岚禾学习基地')).toBeVisible()
-  await app.page.screenshot({ path: 'test-results/screens/login.png' })
+  await screenshot(app.page, 'login')
 
   const first = await shownCaptcha(app)
   const firstPicture = await f.picture.getAttribute('src')
@@ -78,14 +85,14 @@ test('log-in with the captcha: a wrong code shows the backend message and a new 
   // a restart keeps the session: no new log-in, the Mine tab opens
   await app.page.reload()
   await expect.poll(() => app.top()).toBe('pages/index/index')
-  const user = await app.page.evaluate(() => (window as unknown as { __quarn: { store: { state: { user: Record<string, unknown> } } } }).__quarn.store.state.user)
+  const user = await app.hook((q) => q.store.state.user)
   expect(user).toMatchObject({ token, userId: 100, nickName: '小岚同学', roles: ['member'] })
   await app.nav('switchTab', '/pages/mine/index')
   expect(await app.top()).toBe('pages/mine/index')
   expect(await requests(app, '/auth/login')).toHaveLength(2)
 
   // after a log-out the page opens with the account filled in and the password empty
-  await app.page.evaluate(() => (window as unknown as { __quarn: { store: { dispatch(a: string): Promise<unknown> } } }).__quarn.store.dispatch('LogOut'))
+  await app.hook((q) => q.store.dispatch('LogOut'))
   await app.nav('reLaunch', '/pages/login')
   await expect(form(app).account).toHaveValue(STUDENT.username)
   await expect(form(app).password).toHaveValue('')
@@ -123,7 +130,9 @@ test('a password with "&", "#", "+", "%" and a blank is sent intact; a wrong one
   // an account with that password, made at the backend
   await app.backend.dev(`/auth/auth/smsCode/send?phone=${phone}`)
   const [{ code: sms }] = await app.backend.dev<Array<{ code: string }>>('/__dev/sms')
-  expect(await app.backend.dev('/auth/register', { codeType: 0, username: phone, password, confirmPwd: password, code: sms, uuid: '' })).toMatchObject({ code: 200 })
+  expect(
+    await app.backend.dev('/auth/register', { codeType: 0, username: phone, password, confirmPwd: password, code: sms, uuid: '' }),
+  ).toMatchObject({ code: 200 })
 
   await openLogin(app)
   const f = form(app)
@@ -177,11 +186,15 @@ test.describe('an invalid session', () => {
     await expect.poll(() => app.top()).toBe('pages/index/index')
     return token
   }
-  const getInfoBurst = (app: AppDriver, n: number) => app.page.evaluate((count) => {
-    const store = (window as unknown as { __quarn: { store: { dispatch(a: string): Promise<unknown> } } }).__quarn.store
-    return Promise.allSettled(Array.from({ length: count }, () => store.dispatch('GetInfo'))).then((r) => r.map((x) => (x as PromiseRejectedResult).reason))
-  }, n)
-  const pages = (app: AppDriver) => app.page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages())
+  const getInfoBurst = (app: AppDriver, n: number) =>
+    app.hook(
+      (q, count) =>
+        Promise.allSettled(Array.from({ length: count }, () => q.store.dispatch('GetInfo'))).then((r) =>
+          r.map((x) => (x as PromiseRejectedResult).reason),
+        ),
+      n,
+    )
+  const pages = (app: AppDriver) => app.hook((q) => q.pages())
 
   test('an expired token relaunches the log-in page once per burst', async ({ app }) => {
     const token = await signedIn(app)

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs'
-import { test, expect, visiblePage, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, startSignedIn, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 // The Practice tab, the grade choice and the paper lists, driven as a member would.
 const SHOTS = '/tmp/shots'
 mkdirSync(SHOTS, { recursive: true })
 
-const STUDENT = { username: '13800138000', password: 'quarn123', id: 100 }
+const STUDENT_ID = 100
 interface Recorded {
   method: string
   path: string
@@ -15,30 +15,15 @@ interface Recorded {
 const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${encodeURIComponent(path)}`)
 const top = (app: AppDriver) => visiblePage(app.page)
 const toast = (app: AppDriver) => app.page.locator('.kit-toast:visible')
-
-async function tokenOf(app: AppDriver): Promise<string> {
-  await app.backend.dev('/__dev/captcha', { enabled: false })
-  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
-    username: STUDENT.username,
-    password: STUDENT.password,
-    code: '',
-    uuid: '',
-  })
-  return reply.data.access_token
-}
-
-const storeState = <T>(app: AppDriver, pick: string) =>
-  app.page.evaluate((p) => {
-    const s = (window as unknown as { __quarn: { store: { state: Record<string, Record<string, unknown>>; getters: Record<string, unknown> } } })
-      .__quarn.store
-    return JSON.parse(JSON.stringify(p === 'userId' ? (s.getters.userId ?? '') : p === 'friends' ? s.state.friend.friends : s.state.chat.chats))
-  }, pick) as Promise<T>
+const userId = (app: AppDriver) => app.hook((q) => q.store.getters.userId as unknown)
+const friends = (app: AppDriver) => app.hook((q) => JSON.parse(JSON.stringify(q.store.state.friend.friends)) as unknown[])
+const chats = (app: AppDriver) => app.hook((q) => JSON.parse(JSON.stringify(q.store.state.chat.chats)) as Array<{ type: string; targetId: number }>)
 
 /** Signed in at start, with the friends loaded by messaging start. */
-async function startSignedIn(app: AppDriver, storage: Record<string, unknown> = {}) {
-  await app.start({ storage: { ...FIRST_RUN_DONE, ...storage, 'App-Token': await tokenOf(app) } })
-  await expect.poll(() => storeState<number>(app, 'userId')).toBe(STUDENT.id)
-  await expect.poll(async () => (await storeState<unknown[]>(app, 'friends')).length).toBeGreaterThan(0)
+async function startMember(app: AppDriver) {
+  await startSignedIn(app)
+  await expect.poll(() => userId(app)).toBe(STUDENT_ID)
+  await expect.poll(async () => (await friends(app)).length).toBeGreaterThan(0)
 }
 
 async function openTab(app: AppDriver) {
@@ -78,7 +63,7 @@ test('a first visit shows the first grade with its lists and stores nothing', as
 })
 
 test('a signed-in member sees the totals, and a hand-in elsewhere shows on the next visit', async ({ app }) => {
-  await startSignedIn(app)
+  await startMember(app)
   await openTab(app)
   await expect(top(app).locator('.exam__figure')).toHaveText(['36道', '5天', '90.50分钟'])
   await app.nav('navigateTo', '/packageExam/pages/selectGrade')
@@ -198,29 +183,28 @@ test('category, subject page, paper list, then the question page of the paper', 
     '一年级数学 单元测试（异常题目）',
   ])
   expect((await requests(app, '/exam/exam/listBySubjectGradeExamCateId'))[0].query).toEqual({ subjectGradeExamCateId: '112', volume: '' })
-  expect(await app.page.evaluate(() => (window as unknown as { __quarn: { orientation(): string } }).__quarn.orientation())).toBe('portrait-primary')
+  expect(await app.hook((q) => q.orientation())).toBe('portrait-primary')
   await app.page.screenshot({ path: `${SHOTS}/practice-papers.png` })
 
   await page.locator('.papers__row').first().tap()
   await expect.poll(() => app.top()).toBe('packageExam/pages/question/question')
-  const pages = await app.page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages())
+  const pages = await app.hook((q) => q.pages())
   expect(pages.at(-1)).toBe('/packageExam/pages/question/question?examId=1121')
 
   // back on the paper list, a show locks the orientation again
-  await app.page.evaluate(() => (window as unknown as { __quarn: { nav: { navigateBack(): Promise<boolean> } } }).__quarn.nav.navigateBack())
+  await app.hook((q) => q.nav.navigateBack())
   await expect.poll(() => app.top()).toBe('packageExam/pages/compilation/compilation')
 })
 
 test('a help teacher opens the chat with that teacher, making the teacher a friend once', async ({ app }) => {
-  await startSignedIn(app)
+  await startMember(app)
   await openTab(app)
   const chatOf = async () => {
-    const url = (await app.page.evaluate(() => (window as unknown as { __quarn: { pages(): string[] } }).__quarn.pages())).at(-1)!
+    const url = (await app.hook((q) => q.pages())).at(-1)!
     const index = Number(new URL(url, 'http://x').searchParams.get('conversationID'))
-    return { route: await app.top(), chat: (await storeState<Array<{ type: string; targetId: number }>>(app, 'chats'))[index] }
+    return { route: await app.top(), chat: (await chats(app))[index] }
   }
-  const back = () =>
-    app.page.evaluate(() => (window as unknown as { __quarn: { nav: { navigateBack(): Promise<boolean> } } }).__quarn.nav.navigateBack())
+  const back = () => app.hook((q) => q.nav.navigateBack())
 
   // 赵老师 is not a friend yet
   await top(app).locator('.exam__teacher', { hasText: '赵老师' }).tap()

@@ -1,6 +1,11 @@
-import { test, expect, visiblePage, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
-interface Recorded { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> }
+interface Recorded {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+}
 const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${encodeURIComponent(path)}`)
 const toast = (app: AppDriver) => app.page.locator('.kit-toast:visible')
 const SEND = '/auth/auth/smsCode/send'
@@ -31,7 +36,7 @@ test('the checks run in order and stop at the first failure; nothing is sent', a
   await openReg(app)
   const f = form(app)
   await expect(visiblePage(app.page).getByText('青屿学习基地')).toBeVisible()
-  await app.page.screenshot({ path: 'test-results/screens/reg.png' })
+  await screenshot(app.page, 'reg')
   for (const [fill, message] of [
     [{}, '请输入您的账号'],
     [{ phone: '13600136000' }, '请输入您的密码'],
@@ -51,7 +56,11 @@ test('the SMS button checks the number before it asks', async ({ app }) => {
   await app.start({ storage: FIRST_RUN_DONE })
   await openReg(app)
   const f = form(app)
-  for (const [phone, message] of [['', '请输入手机号'], ['12345678901', '请输入正确的手机号'], ['1380013800', '请输入正确的手机号']]) {
+  for (const [phone, message] of [
+    ['', '请输入手机号'],
+    ['12345678901', '请输入正确的手机号'],
+    ['1380013800', '请输入正确的手机号'],
+  ]) {
     await f.phone.fill(phone)
     await f.sms.click()
     await expect(toast(app)).toHaveText(message)

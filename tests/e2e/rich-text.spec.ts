@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, FIRST_RUN_DONE } from './fixtures'
+import { test, expect, hook, FIRST_RUN_DONE } from './fixtures'
 
 // The one sanitiser of backend rich text, run in Chromium (the unit-test DOM does not parse HTML faithfully).
-const sanitize = (page: Page, html: unknown) =>
-  page.evaluate((h) => (window as unknown as { __quarn: { sanitize(x: unknown): Promise<string> } }).__quarn.sanitize(h), html)
+const sanitize = (page: Page, html: unknown) => hook(page, (q, h) => q.sanitize(h), html)
 
 const dropped: Array<[string, string, string]> = [
   ['a script element', '<p>题目</p><script>window.__pwned=1</script>', '<p>题目</p>'],

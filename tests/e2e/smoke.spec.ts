@@ -4,24 +4,42 @@ import { test, expect, visiblePage, FIRST_RUN_DONE } from './fixtures'
 test('every route opens its page without a console error', async ({ app }) => {
   test.setTimeout(120_000)
   await app.backend.dev('/__dev/captcha', { enabled: false })
-  const login = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', { code: '', uuid: '', username: '13800138000', password: 'quarn123' })
+  const login = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
+    code: '',
+    uuid: '',
+    username: '13800138000',
+    password: 'quarn123',
+  })
   await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': login.data.access_token } })
-  const routes = await app.page.evaluate(() => (window as unknown as { __quarn: { routes(): string[] } }).__quarn.routes())
-  expect(routes).toHaveLength(97)
+  const routes = await app.hook((q) => q.routes())
+  // the 97 pages of the app and the deletion's verification step
+  expect(routes).toHaveLength(98)
   // pages that move on by themselves once shown
   const movesOn: Record<string, string> = {
     'pages/welcome/welcome': 'pages/index/index',
     // paper pages need the id of what they show: opened without one, they give way to Home
     'packageExam/pages/exam/exam': 'pages/index/index',
     'packageExam/pages/compilation/compilation': 'pages/index/index',
-    // so do the push page (its room) and the audio page (its list)
+    'packageExam/pages/question/question': 'pages/index/index',
+    // so do the push and viewer pages (their room), the audio page (its list), the course player and its casting page (their volume)
     'packageLive/pages/livePusher/livePusher': 'pages/index/index',
+    'packageLive/pages/webrtcPlay/webrtcPlay': 'pages/index/index',
     'packageSub/pages/play/audioPlay': 'pages/index/index',
+    'packageSub/pages/play/play': 'pages/index/index',
+    'packageSub/pages/play/projection/projection': 'pages/index/index',
+    // and the English casting remote (its camp and video set)
+    'packageEnglishTraincourse/pages/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
+  // and the tour details page (its tour)
+  movesOn['packageOverseas/pages/details/details'] = 'pages/index/index'
+  // and the school class pages (their project)
+  for (const r of ['unitary/unitary', 'toefl/toefl', 'ielts/ielts', 'direction/direction']) movesOn[`packageSchool/pages/${r}`] = 'pages/index/index'
+  // and the counsellor pages of the psychology areas
+  for (const r of ['packagePsychologyStudy/pages/Teacher/Tamri/Tamri', 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo']) movesOn[r] = 'pages/index/index'
   for (const route of routes) {
-    await app.page.evaluate((r) => (window as unknown as { __quarn: { open(u: string): Promise<boolean> } }).__quarn.open('/' + r), route)
+    await app.hook((q, r) => q.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)
   }
   expect(app.consoleErrors).toEqual([])

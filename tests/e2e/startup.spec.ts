@@ -76,18 +76,18 @@ test.describe('edition check', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000)
     await expect(app.page.getByText('版本号：1675')).toBeVisible()
     await app.page.getByRole('button', { name: '立即更新' }).click()
-    const installs = await app.page.evaluate(() => (window as unknown as { __quarn: { installs(): string[] } }).__quarn.installs())
+    const installs = await app.hook((q) => q.installs())
     expect(installs).toEqual([editionUrl])
     // asked again on every return to the foreground
     await app.page.getByRole('button', { name: '以后再说' }).click()
-    await app.page.evaluate(() => (window as unknown as { __quarn: { foreground(): void } }).__quarn.foreground())
+    await app.hook((q) => q.foreground())
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/update/update', { timeout: 6000 })
   })
 
   test('a forced and silent edition installs without a page', async ({ app }) => {
     await app.backend.dev('/__dev/edition', { mode: 'silent' })
     await app.start({ storage: FIRST_RUN_DONE })
-    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __quarn: { installs(): string[] } }).__quarn.installs().length)).toBe(1)
+    await expect.poll(() => app.hook((q) => q.installs().length)).toBe(1)
     await app.page.waitForTimeout(2500)
     expect(await app.top()).toBe('pages/index/index')
   })
@@ -99,7 +99,7 @@ test.describe('edition check', () => {
     expect(await app.top()).toBe('pages/index/index')
     const asked = await app.backend.dev<unknown[]>('/__dev/requests?path=/system/app/edition/latest')
     expect(asked).toEqual([])
-    expect(await app.page.evaluate(() => (window as unknown as { __quarn: { orientation(): string } }).__quarn.orientation())).toBe('')
+    expect(await app.hook((q) => q.orientation())).toBe('')
   })
 })
 

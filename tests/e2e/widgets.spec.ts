@@ -1,13 +1,10 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, visiblePage, FIRST_RUN_DONE } from './fixtures'
+import { test, expect, visiblePage, hook, screenshot, FIRST_RUN_DONE } from './fixtures'
 
 // The shared widgets on the test page that the widget-lab hook lays over the app.
-const SHOTS = '/tmp/shots'
-mkdirSync(SHOTS, { recursive: true })
 
 async function showLab(page: Page) {
-  await page.evaluate(() => (window as unknown as { __quarn: { widgetLab: { show(): Promise<void> } } }).__quarn.widgetLab.show())
+  await hook(page, (q) => q.widgetLab.show())
   await expect(page.locator('#widget-lab .lab')).toBeVisible()
 }
 
@@ -16,7 +13,10 @@ const lab = (page: Page) => page.locator('#widget-lab')
 test('sign-up dialog: rule messages, then the posted record', async ({ app }) => {
   const { page } = app
   const alerts: string[] = []
-  page.on('dialog', (d) => { alerts.push(d.message()); void d.dismiss() })
+  page.on('dialog', (d) => {
+    alerts.push(d.message())
+    void d.dismiss()
+  })
   await app.start({ storage: FIRST_RUN_DONE })
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await showLab(page)
@@ -31,7 +31,7 @@ test('sign-up dialog: rule messages, then the posted record', async ({ app }) =>
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(dialog.locator('.van-field__error-message')).toHaveText(['请输入手机号码', '请输入姓名'])
   await page.waitForTimeout(400) // the popup's fade-in
-  await page.screenshot({ path: `${SHOTS}/dialog-empty.png` })
+  await screenshot(page, 'dialog-empty')
 
   // a number on a prefix no carrier uses, a one-character name
   await dialog.locator('[name="phone"]').tap()
@@ -40,7 +40,7 @@ test('sign-up dialog: rule messages, then the posted record', async ({ app }) =>
   await dialog.locator('[name="name"]').pressSequentially('张')
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(dialog.locator('.van-field__error-message')).toHaveText(['手机号码格式不正确，请重新填写', '姓名长度必须在 2 到 5 个字符'])
-  await page.screenshot({ path: `${SHOTS}/dialog-rules.png` })
+  await screenshot(page, 'dialog-rules')
 
   // the dimmed background does not close it
   await page.mouse.click(10, 10)
@@ -56,7 +56,7 @@ test('sign-up dialog: rule messages, then the posted record', async ({ app }) =>
   const msg = '<img src=x onerror=alert(1)>想了解课程安排'
   await dialog.locator('[name="msg"]').fill(msg)
   await expect(dialog.locator('.van-field__error-message')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/dialog-filled.png` })
+  await screenshot(page, 'dialog-filled')
   await dialog.getByRole('button', { name: '确定' }).tap()
 
   await expect(page.locator('.kit-toast')).toContainText('报名成功')
@@ -85,24 +85,32 @@ test('title bars, display widgets and the tab bar', async ({ app }) => {
   await expect(lab(page).locator('[data-lab="nav-1000"] .navbar__back')).toBeVisible()
   await expect(lab(page).locator('[data-lab="nav-2000"] .navbar__back')).toHaveCount(0)
   await expect(lab(page).locator('[data-lab="own-back"]')).toBeVisible()
-  const gradient = await lab(page).locator('[data-lab="nav-gradient"] .navbar__bg').evaluate((el) => getComputedStyle(el).backgroundImage)
+  const gradient = await lab(page)
+    .locator('[data-lab="nav-gradient"] .navbar__bg')
+    .evaluate((el) => getComputedStyle(el).backgroundImage)
   expect(gradient).toBe('linear-gradient(rgb(68, 170, 255), rgb(194, 227, 255))')
 
   // the transparent bar: its transparent state at the top, the opaque one once scrolled
   const scroller = lab(page).locator('[data-lab="nav-transparent"]')
   await expect(scroller.locator('[data-lab="left-transparent"]')).toBeVisible()
   await expect(scroller.locator('[data-lab="left-opaque"]')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/navbars-top.png` })
-  await scroller.evaluate((el) => { el.scrollTop = 200 })
+  await screenshot(page, 'navbars-top')
+  await scroller.evaluate((el) => {
+    el.scrollTop = 200
+  })
   await expect(scroller.locator('[data-lab="left-opaque"]')).toBeVisible()
   await expect(scroller.locator('.navbar__title')).toHaveText('热门推荐')
   await expect(scroller.locator('.navbar')).toHaveCSS('color', 'rgb(255, 255, 255)')
-  const barTop = await scroller.locator('.navbar').evaluate((el) => Math.round(el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top))
+  const barTop = await scroller
+    .locator('.navbar')
+    .evaluate((el) => Math.round(el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top))
   expect(barTop).toBe(0)
-  await page.screenshot({ path: `${SHOTS}/navbars-scrolled.png` })
+  await screenshot(page, 'navbars-scrolled')
 
   // square corners without radius, round with one
-  const radii = await lab(page).locator('[data-lab="images"] img').evaluateAll((els) => els.map((el) => getComputedStyle(el).borderRadius))
+  const radii = await lab(page)
+    .locator('[data-lab="images"] img')
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderRadius))
   expect(radii).toEqual(['0px', '50%', '5px'])
   await expect(lab(page).locator('[data-lab="titles"] .quarn-title').nth(1).locator('img')).toHaveCount(0)
   await expect(lab(page).locator('[data-lab="icons"] .icons-card__badge')).toHaveText(['5'])
@@ -116,9 +124,11 @@ test('title bars, display widgets and the tab bar', async ({ app }) => {
   expect(Math.round(bubble.x + bubble.width / 2)).toBe(Math.round(375 / 2))
   expect(bubble.y).toBeLessThan(box.y)
   await page.waitForTimeout(500)
-  await page.screenshot({ path: `${SHOTS}/tabbar.png`, clip: { x: 0, y: box.y - 30, width: 375, height: box.height + 30 } })
-  await lab(page).evaluate((el) => { el.scrollTop = el.scrollHeight })
-  await page.screenshot({ path: `${SHOTS}/lab-bottom.png` })
+  await screenshot(page, 'tabbar', { clip: { x: 0, y: box.y - 30, width: 375, height: box.height + 30 } })
+  await lab(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+  await screenshot(page, 'lab-bottom')
 
   await bar.getByRole('button', { name: '直播课' }).tap()
   await expect.poll(() => app.top()).toBe('pages/live/live')

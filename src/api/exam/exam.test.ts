@@ -58,18 +58,20 @@ const rows: Row[] = [
     { examId: '9', questionList: [{ questionId: 1, tempAnswer: 'A', answerList: [''] }] },
   ],
   // ids from a page query stay one path segment
-  ['a paper id that climbs', () => exam.examById('1/../../memberExam/me'), 'GET', '/exam/exam/1%2F..%2F..%2FmemberExam%2Fme', undefined],
   ['a paper id with a query', () => exam.listByExamId('9?examId=1'), 'GET', '/exam/question/listByExamId/9%3FexamId%3D1', undefined],
-  [
-    'a category id of ".."',
-    () => exam.subjectExamListByGradeExamId('..'),
-    'GET',
-    '/exam/subjectGradeExamCate/listByGradeExamCateId/%252E%252E',
-    undefined,
-  ],
   ['a subject id with "#"', () => exam.subjectGradeExamById('4#x'), 'GET', '/exam/subjectGradeExamCate/4%23x', undefined],
   ['a grade id with a space', () => grade.gradeExamlistByGradeId('1 2'), 'GET', '/exam/gradeExamCate/listByGradeId/1%202', undefined],
 ]
+
+// an id that would take the request to another endpoint is not sent at all
+it.each([
+  ['a paper id that climbs', () => exam.examById('1/../../memberExam/me')],
+  ['a category id of ".."', () => exam.subjectExamListByGradeExamId('..')],
+])('%s is refused before anything is sent', async (_, call) => {
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  await expect(call()).rejects.toBe(404)
+  expect(request).not.toHaveBeenCalled()
+})
 
 it.each(rows)('%s', async (_, call, method, path, data) => {
   const reply = await call()

@@ -1,12 +1,14 @@
 import request, { type ReplyEnvelope } from '@/utils/request'
 import type { FriendInfo, Id } from '@/im/types'
+import { pathSegment as seg } from '@/utils/pathSegment'
 
 export function findFriends(): Promise<ReplyEnvelope<FriendInfo[]>> {
   return request<FriendInfo[]>({ url: '/im/friend/list', method: 'GET' })
 }
 
+/** Asked in the background for the sender of a live message: a failure shows nothing. */
 export function findFriend(id: Id): Promise<ReplyEnvelope<FriendInfo>> {
-  return request<FriendInfo>({ url: `/im/friend/find/${encodeURIComponent(String(id))}`, method: 'GET' })
+  return request<FriendInfo>({ url: `/im/friend/find/${seg(id)}`, method: 'GET', silent: true })
 }
 
 /** Makes a help teacher the member's friend; code 200 means done. */

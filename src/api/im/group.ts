@@ -1,14 +1,14 @@
 import request, { type ReplyEnvelope } from '@/utils/request'
 import type { GroupInfo, Id } from '@/im/types'
-
-const seg = (id: Id) => encodeURIComponent(String(id))
+import { pathSegment as seg } from '@/utils/pathSegment'
 
 export function byMeGroupList(): Promise<ReplyEnvelope<GroupInfo[]>> {
   return request<GroupInfo[]>({ url: '/im/group/list', method: 'GET' })
 }
 
+/** Asked in the background for the group of a live message: a failure shows nothing. */
 export function groupById(id: Id): Promise<ReplyEnvelope<GroupInfo>> {
-  return request<GroupInfo>({ url: `/im/group/find/${seg(id)}`, method: 'GET' })
+  return request<GroupInfo>({ url: `/im/group/find/${seg(id)}`, method: 'GET', silent: true })
 }
 
 /** A live room's chat group: the room's id and title, kind 3. */

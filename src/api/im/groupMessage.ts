@@ -1,9 +1,9 @@
 import request, { type ReplyEnvelope } from '@/utils/request'
 import type { ChatMessage } from '@/im/types'
 
-/** Group messages above `minId`, at most 100, in rising id order. */
+/** Group messages above `minId`, at most 100, in rising id order; paged in the background, so a failure shows nothing. */
 export function loadingGroupMessage(minId: number): Promise<ReplyEnvelope<ChatMessage[]>> {
-  return request<ChatMessage[]>({ url: '/im//message/group/loadMessage', method: 'GET', params: { minId } })
+  return request<ChatMessage[]>({ url: '/im//message/group/loadMessage', method: 'GET', params: { minId }, silent: true })
 }
 
 /** Sends a group message (`recvId` and `groupId` both name the group); the reply's data is the new id. */

@@ -1,9 +1,9 @@
 import request, { type ReplyEnvelope } from '@/utils/request'
 import type { ChatMessage } from '@/im/types'
 
-/** Private messages above `minId`, at most 100, in rising id order. */
+/** Private messages above `minId`, at most 100, in rising id order; paged in the background, so a failure shows nothing. */
 export function loadingMessage(minId: number): Promise<ReplyEnvelope<ChatMessage[]>> {
-  return request<ChatMessage[]>({ url: '/im//message/private/loadMessage', method: 'GET', params: { minId } })
+  return request<ChatMessage[]>({ url: '/im//message/private/loadMessage', method: 'GET', params: { minId }, silent: true })
 }
 
 /** Sends a private message; the reply's data is the new message's id. */

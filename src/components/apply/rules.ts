@@ -1,4 +1,5 @@
 import type { FieldRule } from 'vant/es/field'
+import { isApplyMobile } from '@/utils/validate'
 
 /** What the sign-up dialog hands to its page; the page adds the id of what is applied for. */
 export interface ApplyForm {
@@ -8,9 +9,6 @@ export interface ApplyForm {
   [idField: string]: unknown
 }
 
-// 11 digits on a mainland mobile prefix
-const MOBILE = /^(13\d|14[1579]|15[0-35-9]|166|17\d|18\d|19[89])\d{8}$/
-
 export const NAME_MIN = 2
 export const NAME_MAX = 5
 export const PHONE_MAX = 11
@@ -19,14 +17,15 @@ export const MSG_MAX = 140
 /** Counts characters as a person sees them (an emoji is one, not two code units). */
 export const charCount = (s: string) => [...s].length
 
-export const isMobile = (v: string) => MOBILE.test(v)
-
 export const nameLengthMessage = '姓名长度必须在 {minLength} 到 {maxLength} 个字符'
   .replace('{minLength}', String(NAME_MIN))
   .replace('{maxLength}', String(NAME_MAX))
 
 /** 2 to 5 characters once the blanks around it are dropped. */
-export const nameLengthOk = (v: unknown) => { const n = charCount(String(v ?? '').trim()); return n >= NAME_MIN && n <= NAME_MAX }
+export const nameLengthOk = (v: unknown) => {
+  const n = charCount(String(v ?? '').trim())
+  return n >= NAME_MIN && n <= NAME_MAX
+}
 
 // A name of blanks only counts as no name.
 export const notBlank = (v: string) => String(v ?? '').trim() !== ''
@@ -34,7 +33,7 @@ export const notBlank = (v: string) => String(v ?? '').trim() !== ''
 export const applyRules: Record<'phone' | 'name', FieldRule[]> = {
   phone: [
     { required: true, message: '请输入手机号码' },
-    { validator: (v: string) => isMobile(String(v)), message: '手机号码格式不正确，请重新填写' },
+    { validator: (v: string) => isApplyMobile(String(v)), message: '手机号码格式不正确，请重新填写' },
   ],
   name: [
     { required: true, message: '请输入姓名' },

@@ -15,7 +15,10 @@ function flow(api: (f: ApplyForm) => Promise<{ code?: number }>) {
 describe('useApply', () => {
   it('opens with the title, posts the dialog record with the id, and says so on code 200', async () => {
     const sent: unknown[] = []
-    const api = vi.fn(async (f: ApplyForm) => { sent.push({ ...f }); return { code: 200 } })
+    const api = vi.fn(async (f: ApplyForm) => {
+      sent.push({ ...f })
+      return { code: 200 }
+    })
     const { signup, loading, success, closeLoading, open } = flow(api)
     signup.open('报名英语直播课', 7)
     expect(signup.title.value).toBe('报名英语直播课')
@@ -38,12 +41,61 @@ describe('useApply', () => {
   it.each([
     ['a reply without code 200', async () => ({ code: 500 })],
     ['a reply without code', async () => ({})],
-    ['a rejected call', async () => { throw 404 }],
+    [
+      'a rejected call',
+      async () => {
+        throw 404
+      },
+    ],
   ])('%s: no success text, loading closed', async (_label, api) => {
     const { signup, success, closeLoading } = flow(api)
     signup.open('报名', 1)
     await expect(signup.confirm({ phone: '13800138000', name: '张三', msg: '' })).resolves.toBeUndefined()
     expect(success).not.toHaveBeenCalled()
     expect(closeLoading).toHaveBeenCalledOnce()
+  })
+})
+
+describe('useApply id field and loading text', () => {
+  it.each<[string, string | undefined, unknown, Record<string, unknown>]>([
+    ['an id 0 is sent as 0', 'projectItemId', 0, { projectItemId: 0 }],
+    ['a text id is sent as given', 'projectItemId', '7', { projectItemId: '7' }],
+    ['a null id is left out', 'projectItemId', null, {}],
+    ['an absent id is left out', 'projectItemId', undefined, {}],
+    ['a flow without an id field adds none', undefined, 5, {}],
+  ])('%s', async (_what, idField, id, extra) => {
+    const sent: unknown[] = []
+    vi.spyOn(modal, 'loading').mockImplementation(() => {})
+    vi.spyOn(modal, 'closeLoading').mockImplementation(() => {})
+    vi.spyOn(modal, 'msgSuccess').mockImplementation(() => {})
+    const signup = useApply({
+      api: async (f) => (sent.push(JSON.parse(JSON.stringify(f))), { code: 200 }),
+      idField,
+      loadingText: '正在处理',
+      successText: '发送成功',
+    })
+    signup.dialog.value = { open: vi.fn(), close: vi.fn() }
+    const form: ApplyForm = { phone: '13800138000', name: '张三', msg: '', projectItemId: 'earlier' }
+    signup.open('一对一咨询', id)
+    await signup.confirm(form)
+    const base = { phone: '13800138000', name: '张三', msg: '' }
+    expect(sent[0]).toEqual(idField ? { ...base, ...extra } : { ...base, projectItemId: 'earlier' })
+  })
+
+  it('a loading text given as a function is read when the form is sent', async () => {
+    const loading = vi.spyOn(modal, 'loading').mockImplementation(() => {})
+    vi.spyOn(modal, 'closeLoading').mockImplementation(() => {})
+    let name = '沙盘游戏'
+    const signup = useApply({
+      api: async () => ({ code: 500 }),
+      idField: 'projectId',
+      loadingText: () => '正在发送给' + name,
+      successText: '发送成功',
+    })
+    signup.dialog.value = { open: vi.fn(), close: vi.fn() }
+    signup.open('课堂预约报名', 1)
+    name = '绘画疗愈'
+    await signup.confirm({ phone: '13800138000', name: '张三', msg: '' })
+    expect(loading).toHaveBeenCalledWith('正在发送给绘画疗愈')
   })
 })

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { modal } from '@/plugins'
-import { error, log } from '@/kit'
+import { error } from '@/kit'
+import { useBusy } from '@/utils/useBusy'
 import type { ApplyForm } from './rules'
 
 export type { ApplyForm } from './rules'
@@ -14,9 +15,10 @@ export interface ApplyDialog {
 export interface ApplyFlow {
   /** The page's endpoint call; its reply's `code` 200 means the sign-up was taken. */
   api: (form: ApplyForm) => Promise<{ code?: number | string } | undefined | void>
-  /** The field that carries the id of what is applied for, e.g. "liveCourseId". */
-  idField: string
-  loadingText: string
+  /** The field that carries the id of what is applied for, e.g. "liveCourseId"; none for a request about nothing in particular. */
+  idField?: string
+  /** Text of the loading indicator; a function when it names what was opened. */
+  loadingText: string | (() => string)
   successText: string
 }
 
@@ -30,6 +32,7 @@ export interface ApplyFlow {
 export function useApply(flow: ApplyFlow) {
   const dialog = ref<ApplyDialog | null>(null)
   const title = ref('')
+  const { busy, run } = useBusy()
   let currentId: unknown
 
   /** Sets the dialog's title, remembers the id of what is applied for, and opens the dialog. */
@@ -42,19 +45,15 @@ export function useApply(flow: ApplyFlow) {
 
   /** The dialog's `confirm` listener: posts its record with the id added. */
   async function confirm(form: ApplyForm): Promise<void> {
-    modal.loading(flow.loadingText)
-    // the dialog's own record: the id stays on it until the next sign-up sets it again
-    form[flow.idField] = currentId
-    try {
-      const reply = await flow.api(form)
-      if (reply?.code == 200) modal.msgSuccess(flow.successText)
-    } catch {
-      // the REST client has already said why in its toast
-      log('sign-up not taken')
-    } finally {
-      modal.closeLoading()
+    // the dialog's own record: the id stays on it until the next sign-up sets it again; an unset id is left out
+    if (flow.idField !== undefined) {
+      if (currentId === undefined || currentId === null) delete form[flow.idField]
+      else form[flow.idField] = currentId
     }
+    const text = typeof flow.loadingText === 'function' ? flow.loadingText() : flow.loadingText
+    const reply = await run(text, () => flow.api(form))
+    if (reply?.code == 200) modal.msgSuccess(flow.successText)
   }
 
-  return { dialog, title, open, confirm }
+  return { dialog, title, busy, open, confirm }
 }

@@ -27,6 +27,10 @@ export const GLYPHS: Record<string, GlyphPath[]> = {
   'icon-zhibo': [{ d: 'M7.4 1.6 12 5.2l4.6-3.6 1.1 1.4L14.6 5.5h5.9c.8 0 1.5.7 1.5 1.5v12c0 .8-.7 1.5-1.5 1.5h-17C2.7 20.5 2 19.8 2 19V7c0-.8.7-1.5 1.5-1.5h5.9L6.3 3zM10 9.6v6.8l5.6-3.4z' }],
   // title bar
   back: [{ d: 'M15 4.5 7.5 12l7.5 7.5', stroke: true }],
+  // list rows and page headers
+  right: [{ d: 'M9 5l7 7-7 7', stroke: true }],
+  menu: [{ d: 'M4 6.5h16M4 12h16M4 17.5h16', stroke: true }],
+  gear: [{ d: 'M10.3 2.5h3.4l.5 2.6 1.6.9 2.5-.9 1.7 2.9-2 1.8v1.8l2 1.8-1.7 2.9-2.5-.9-1.6.9-.5 2.6h-3.4l-.5-2.6-1.6-.9-2.5.9-1.7-2.9 2-1.8v-1.8l-2-1.8 1.7-2.9 2.5.9 1.6-.9z' + circle(12, 12, 3) }],
 }
 
 const FALLBACK: GlyphPath[] = [{ d: circle(12, 12, 5) }]

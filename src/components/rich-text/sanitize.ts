@@ -1,83 +1,41 @@
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
-// Backend rich text: formatting, pictures, tables and media only. No scripts, forms, frames or styles
+// Backend rich text: formatting, pictures, tables and media only. No scripts, forms, frames or style
 // sheets, no event attributes, and links only to web addresses (the library drops `javascript:` and the like).
-const ALLOWED_TAGS = [
-  'p',
-  'br',
-  'div',
-  'span',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'del',
-  'ins',
-  'sub',
-  'sup',
-  'small',
-  'big',
-  'font',
-  'mark',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'code',
-  'hr',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'table',
-  'caption',
-  'colgroup',
-  'col',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'th',
-  'td',
-  'img',
-  'a',
-  'video',
-  'audio',
-  'source',
-]
-const ALLOWED_ATTR = [
-  'style',
-  'class',
-  'align',
-  'color',
-  'size',
-  'width',
-  'height',
-  'colspan',
-  'rowspan',
-  'src',
-  'alt',
-  'title',
-  'href',
-  'controls',
-  'poster',
-  'type',
-]
+const ALLOWED_TAGS = (
+  'p br div span b strong i em u s del ins sub sup small big font mark h1 h2 h3 h4 h5 h6 blockquote pre code hr ' +
+  'ul ol li dl dt dd table caption colgroup col thead tbody tfoot tr th td img a video audio source'
+).split(' ')
+const ALLOWED_ATTR = 'style class align color size width height colspan rowspan src alt title href controls poster type target'.split(' ')
 const WEB_ADDRESS = /^(?:https?:|\/(?!\/)|#)/i
+/** Sanitised texts kept for a page that shows them again (a question revisited); the oldest go first. */
+const CACHE_SIZE = 1000
 
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+/**
+ * What a markup text may keep: `rich` for backend rich text; `title` for course titles, which keep their
+ * text, `b`, `strong`, `br`, and `span` whose style holds a colour and nothing else.
+ */
+export type RichTextProfile = 'rich' | 'title'
+
+const TITLE_TAGS = ['span', 'b', 'strong', 'br']
+const COLOUR = /^(?:#[0-9a-f]{3,8}|[a-z]+)$/i
+
+/** The one colour declaration of a style text ("color: #e84700"), or null. */
+export function titleColour(style: string): string | null {
+  let colour: string | null = null
+  for (const declaration of style.split(';')) {
+    const i = declaration.indexOf(':')
+    if (i < 0) continue
+    const value = declaration.slice(i + 1).trim()
+    if (declaration.slice(0, i).trim().toLowerCase() === 'color' && COLOUR.test(value)) colour = value
+  }
+  return colour
+}
+
+// the configuration is set once: given on every call, the library would parse it again each time
+function setUpRich(purifier: Purifier): void {
+  purifier.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     for (const name of ['href', 'src', 'poster']) {
       const value = node.getAttribute(name)
       if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
@@ -86,13 +44,52 @@ function installHooks(): void {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      node.removeAttribute('target')
     }
   })
 }
 
+function setUpTitle(purifier: Purifier): void {
+  purifier.setConfig({ ALLOWED_TAGS: TITLE_TAGS, ALLOWED_ATTR: ['style'], ALLOW_DATA_ATTR: false })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const colour = node.tagName === 'SPAN' ? titleColour(node.getAttribute('style') ?? '') : null
+    if (colour) node.setAttribute('style', `color: ${colour}`)
+    else node.removeAttribute('style')
+  })
+}
+
+// each profile its own sanitiser (the library keeps one configuration per instance) and its own cache
+const profiles = {
+  rich: { setUp: setUpRich, purifier: null as Purifier | null, cache: new Map<string, string>() },
+  title: { setUp: setUpTitle, purifier: null as Purifier | null, cache: new Map<string, string>() },
+}
+
+function purifierOf(profile: RichTextProfile): Purifier {
+  const p = profiles[profile]
+  if (!p.purifier) {
+    p.purifier = profile === 'rich' ? DOMPurify : DOMPurify()
+    p.setUp(p.purifier)
+  }
+  return p.purifier
+}
+
 /** Safe markup for `v-html` from any text: the only way backend rich text reaches the page. */
-export function sanitizeRichText(html: unknown): string {
+export function sanitizeRichText(html: unknown, profile: RichTextProfile = 'rich'): string {
   if (html === undefined || html === null || html === '') return ''
-  installHooks()
-  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target'], ALLOW_DATA_ATTR: false })
+  const text = String(html)
+  // text without markup or entities is already what it shows
+  if (!/[<&]/.test(text)) return text
+  const cache = profiles[profile].cache
+  const known = cache.get(text)
+  if (known !== undefined) return known
+  const clean = purifierOf(profile).sanitize(text)
+  if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string)
+  cache.set(text, clean)
+  return clean
+}
+
+/** Sanitises texts ahead of showing them (the next question), so that showing them costs nothing more. */
+export function prepareRichText(texts: readonly unknown[]): void {
+  for (const t of texts) sanitizeRichText(t)
 }

@@ -14,7 +14,8 @@ const { splitTabs: teacherTags } = await import('@/utils/tabs')
 const { emitEvent, getStorageSync, setStorageSync, removeStorageSync } = await import('@/kit')
 const { mountLogic } = await import('@/testing/pageHarness')
 const { deferred: later } = await import('@/testing/deferred')
-const { createMessagingStore } = await import('@/im/testStore')
+const { createMessagingStore } = await import('@/testing/messagingStore')
+const { chatCalls, friendCalls } = await import('@/store/calls')
 type Teacher = import('@/api/exam/types').StageTeacher
 type Friend = import('@/im/types').FriendInfo
 type Deps = import('./exam.logic').TeacherChatDeps
@@ -169,7 +170,7 @@ describe('a tap on a help teacher', () => {
   const teacher: Teacher = { memberId: 203, teacherName: '赵老师', imgUrl: 'https://media.example/t.png' }
 
   function setup(opts: { userId?: number | ''; friends?: Friend[]; paging?: boolean; chats?: Array<number> } = {}) {
-    const store = createMessagingStore({ token: 't', userId: opts.userId ?? 100 }, async () => {})
+    const store = createMessagingStore({ user: { token: 't', userId: opts.userId ?? 100 }, logOut: async () => {} })
     for (const f of opts.friends ?? []) store.commit('addFriend', f)
     for (const id of opts.chats ?? []) store.commit('openChat', { type: 'PRIVATE', targetId: id, showName: String(id) })
     if (opts.paging) store.commit('loadingPrivateMsg', true)
@@ -177,17 +178,15 @@ describe('a tap on a help teacher', () => {
     const dialogs: string[] = []
     const addTeacher = vi.fn(async () => ({ code: 200 }))
     const deps: Deps = {
-      userId: () => store.getters.userId,
-      friends: () => (store.state as { friend: { friends: Friend[] } }).friend.friends,
+      userId: () => store.state.user.userId,
+      friends: friendCalls(store as never),
+      chats: chatCalls(store as never),
       addTeacher,
-      addFriend: (f) => store.commit('addFriend', f),
-      openChat: (c) => store.commit('openChat', c),
-      findChatIndex: (type, id) => store.getters.findChatIndex(type, id),
       openChatPage: (url) => pages.push(url),
       notSignedIn: (text) => dialogs.push(text),
     }
     const chats = () => (store.state as { chat: { chats: Array<{ targetId: unknown }> } }).chat.chats
-    return { tap: createTeacherChat(deps), addTeacher, pages, dialogs, chats, friends: deps.friends }
+    return { tap: createTeacherChat(deps), addTeacher, pages, dialogs, chats, friends: () => friendCalls(store as never).friends }
   }
 
   it('without a member shows the dialog and sends nothing', async () => {

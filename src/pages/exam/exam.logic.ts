@@ -2,15 +2,17 @@ import { computed, reactive, ref } from 'vue'
 import { getStorageSync, onEvent, onReady, onShow, onUnload, setStorageSync, showModal } from '@/kit'
 import { tab } from '@/plugins'
 import { CHAT_PAGE, SELECT_GRADE_PAGE, SUBJECT_CATEGORY_PAGE, pageUrl } from '@/routes'
-import { store } from '@/store'
+import { chatStore, friendStore, store } from '@/store'
+import type { ChatCalls, friendCalls } from '@/store/calls'
 import { addTeacher } from '@/api/im/friend'
 import { memberExamByMe } from '@/api/exam/memberExam'
 import { examTeacherByStageId, gradeExamlistByGradeId } from '@/api/exam/grade'
 import type { ExamCategory, GradeRecord, PracticeTotals, StageTeacher } from '@/api/exam/types'
-import { sameId } from '@/im/ids'
 import { loadKeep, loadRecord, records } from '@/utils/load'
 import { splitTabs } from '@/utils/tabs'
 import type { FriendInfo } from '@/im/types'
+
+type FriendCalls = ReturnType<typeof friendCalls>
 
 export const GRADE_KEY = 'exam-select-grade'
 export const DEFAULT_GRADE: GradeRecord = Object.freeze({ id: 1, name: '一年级', stageId: 1 })
@@ -33,22 +35,18 @@ export function minuteTime(secondTime: unknown): string {
 /** What the teacher cards need of the app: the session, the friend and conversation stores, the pages. */
 export interface TeacherChatDeps {
   userId(): unknown
-  friends(): FriendInfo[]
+  friends: Pick<FriendCalls, 'find' | 'addFriend'>
+  chats: Pick<ChatCalls, 'openChat' | 'findChatIndex'>
   addTeacher: typeof addTeacher
-  addFriend(friend: FriendInfo): void
-  openChat(chat: { type: 'PRIVATE'; targetId: FriendInfo['id']; showName?: string; headImage?: string }): void
-  findChatIndex(type: 'PRIVATE', targetId: FriendInfo['id']): number
   openChatPage(url: string): void
   notSignedIn(text: string): void
 }
 
 export const appTeacherChatDeps: TeacherChatDeps = {
   userId: () => store.getters.userId,
-  friends: () => store.state.friend.friends,
+  friends: friendStore,
+  chats: chatStore,
   addTeacher,
-  addFriend: (f) => store.commit('addFriend', f),
-  openChat: (c) => store.commit('openChat', c),
-  findChatIndex: (type, id) => store.getters.findChatIndex(type, id),
   openChatPage: (url) => tab.navigateTo(url),
   notSignedIn: (text) => {
     void showModal({ title: '系统提示', content: text, showCancel: false })
@@ -64,7 +62,7 @@ export function createTeacherChat(deps: TeacherChatDeps) {
   let adding = false
   return async function openTeacher(teacher: StageTeacher): Promise<void> {
     if (!present(deps.userId())) return deps.notSignedIn('未登录或登录已过期')
-    let friend = deps.friends().find((f) => sameId(f.id, teacher.memberId))
+    let friend = deps.friends.find(teacher.memberId)
     if (!friend) {
       if (adding) return
       adding = true
@@ -76,10 +74,10 @@ export function createTeacherChat(deps: TeacherChatDeps) {
         adding = false
       }
       friend = { id: teacher.memberId, nickName: teacher.teacherName, headImage: teacher.imgUrl }
-      deps.addFriend(friend)
+      deps.friends.addFriend(friend)
     }
-    deps.openChat({ type: 'PRIVATE', targetId: friend.id, showName: friend.nickName, headImage: friend.headImage })
-    const index = Math.max(0, deps.findChatIndex('PRIVATE', friend.id))
+    deps.chats.openChat({ type: 'PRIVATE', targetId: friend.id, showName: friend.nickName, headImage: friend.headImage })
+    const index = Math.max(0, deps.chats.findChatIndex('PRIVATE', friend.id))
     deps.openChatPage(pageUrl(CHAT_PAGE, { conversationID: index }))
   }
 }

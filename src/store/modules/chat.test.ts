@@ -16,7 +16,14 @@ const T0 = 1_700_000_000_000
 function makeStore(userId: number | string | '' = 100, persistence = {}) {
   return createStore<{ chat: ChatState; user: { userId: unknown } }>({
     modules: {
-      user: { state: () => ({ userId }), mutations: { SET_USERID(s: { userId: unknown }, id: unknown) { s.userId = id } } },
+      user: {
+        state: () => ({ userId }),
+        mutations: {
+          SET_USERID(s: { userId: unknown }, id: unknown) {
+            s.userId = id
+          },
+        },
+      },
       chat: createChatModule(persistence),
     },
     getters: { userId: (s: { user: { userId: unknown } }) => s.user.userId },
@@ -24,8 +31,17 @@ function makeStore(userId: number | string | '' = 100, persistence = {}) {
 }
 type S = ReturnType<typeof makeStore>
 
-const priv = (over: Partial<ChatMessage> = {}): ChatMessage =>
-  ({ id: 1, sendId: 200, recvId: 100, content: 'hi', type: MESSAGE_TYPE.TEXT, status: MESSAGE_STATUS.SENDED, sendTime: T0, sendNickName: '李老师', ...over })
+const priv = (over: Partial<ChatMessage> = {}): ChatMessage => ({
+  id: 1,
+  sendId: 200,
+  recvId: 100,
+  content: 'hi',
+  type: MESSAGE_TYPE.TEXT,
+  status: MESSAGE_STATUS.SENDED,
+  sendTime: T0,
+  sendNickName: '李老师',
+  ...over,
+})
 const grp = (over: Partial<ChatMessage> = {}): ChatMessage => priv({ groupId: 300, recvId: 300, ...over })
 
 /** A store loaded for member 100 with the given conversations open. */
@@ -38,6 +54,8 @@ async function loaded(opens: Array<[Conversation['type'], number | string]> = []
 const chats = (s: S) => s.state.chat.chats
 const stored = (member: number | string = 100) => JSON.parse(localStorage.getItem(`chats-${member}`) ?? 'null')
 const flush = () => vi.advanceTimersByTime(CHAT_PERSISTENCE.delay)
+const storedIds = () =>
+  (stored()?.chats ?? []).flatMap((c: Conversation) => c.messages.filter((m) => m.type !== TIP).map((m) => (m as ChatMessage).id))
 
 beforeEach(() => {
   localStorage.clear()
@@ -81,15 +99,24 @@ describe('ids compared by value', () => {
   })
 
   it('keeps kinds apart: a friend and a group with one id are two conversations', async () => {
-    const s = await loaded([['PRIVATE', 300], ['GROUP', 300]])
+    const s = await loaded([
+      ['PRIVATE', 300],
+      ['GROUP', 300],
+    ])
     s.commit('insertMessage', grp())
-    expect(chats(s).map((c) => [c.type, c.unreadCount])).toEqual([['GROUP', 1], ['PRIVATE', 0]])
+    expect(chats(s).map((c) => [c.type, c.unreadCount])).toEqual([
+      ['GROUP', 1],
+      ['PRIVATE', 0],
+    ])
     expect(s.getters.findChatIndex('PRIVATE', '300')).toBe(1)
     expect(s.getters.findChatIndex('PRIVATE', 301)).toBe(-1)
   })
 
   it('files an own private message under its recipient', async () => {
-    const s = await loaded([['PRIVATE', 201], ['PRIVATE', 200]])
+    const s = await loaded([
+      ['PRIVATE', 201],
+      ['PRIVATE', 200],
+    ])
     s.commit('insertMessage', priv({ sendId: 100, recvId: '201', selfSend: true }))
     expect(chats(s)[1].messages).toHaveLength(2)
   })
@@ -136,7 +163,10 @@ describe('latest message and order', () => {
   })
 
   it('a new conversation starts empty at the front; reopening moves it to the front unchanged', async () => {
-    const s = await loaded([['PRIVATE', 200], ['GROUP', 300]])
+    const s = await loaded([
+      ['PRIVATE', 200],
+      ['GROUP', 300],
+    ])
     expect(chats(s)[0]).toMatchObject({ type: 'GROUP', targetId: 300, lastContent: '', lastSendTime: T0, unreadCount: 0, messages: [] })
     s.commit('openChat', { type: 'PRIVATE', targetId: 200, showName: 'renamed', headImage: 'x' })
     expect(chats(s).map((c) => c.targetId)).toEqual([200, 300])
@@ -144,7 +174,10 @@ describe('latest message and order', () => {
   })
 
   it('the conversation on screen stays the active one when another moves to the front', async () => {
-    const s = await loaded([['PRIVATE', 200], ['PRIVATE', 201]])
+    const s = await loaded([
+      ['PRIVATE', 200],
+      ['PRIVATE', 201],
+    ])
     s.commit('activeChat', 1)
     s.commit('openChat', { type: 'GROUP', targetId: 300, showName: 'g' })
     s.commit('openChat', { type: 'PRIVATE', targetId: 201, showName: '' })
@@ -163,7 +196,10 @@ describe('latest message and order', () => {
     ['private', priv({ id: 9 }), priv({ id: 10 }), priv({ id: '9' as never }), 'privateMsgMaxId'],
     ['group', grp({ id: 9 }), grp({ id: 10 }), grp({ id: '9' as never }), 'groupMsgMaxId'],
   ] as const)('raises the %s highest id by number', async (_k, a, b, c, field) => {
-    const s = await loaded([['PRIVATE', 200], ['GROUP', 300]])
+    const s = await loaded([
+      ['PRIVATE', 200],
+      ['GROUP', 300],
+    ])
     for (const m of [a, b, c]) s.commit('insertMessage', m)
     expect(s.state.chat[field]).toBe(10)
   })
@@ -180,7 +216,10 @@ describe('latest message and order', () => {
 
 describe('paging hold', () => {
   it.each(['loadingPrivateMsg', 'loadingGroupMsg'])('while %s is set', async (flag) => {
-    const s = await loaded([['PRIVATE', 200], ['GROUP', 300]])
+    const s = await loaded([
+      ['PRIVATE', 200],
+      ['GROUP', 300],
+    ])
     s.commit('insertMessage', priv({ id: 1, content: 'before' }))
     s.commit(flag, true)
     s.commit('openChat', { type: 'PRIVATE', targetId: 200, showName: '' })
@@ -198,37 +237,111 @@ describe('paging hold', () => {
     expect(chat.lastContent).toBe('live')
   })
 
-  it('refreshLatest sets the latest fields from the last real message', async () => {
+  it('refreshLatest sets the latest fields from the newest message by id, not the last to arrive', async () => {
     const s = await loaded([['PRIVATE', 200]])
     s.commit('loadingPrivateMsg', true)
-    s.commit('insertMessage', priv({ id: 3, content: 'c', sendTime: T0 + 1_000_000, sendNickName: 'N' }))
+    s.commit('insertMessage', priv({ id: 9, content: 'live', sendTime: T0 + 2_000_000, sendNickName: 'L' }))
+    s.commit('insertMessage', priv({ id: 3, content: 'paged', sendTime: T0 + 1_000_000, sendNickName: 'N' }))
     s.commit('refreshLatest', [{ type: 'PRIVATE', targetId: '200' }])
-    expect(chats(s)[0]).toMatchObject({ lastContent: 'c', lastSendTime: T0 + 1_000_000, sendNickName: 'N' })
+    expect(chats(s)[0]).toMatchObject({ lastContent: 'live', lastSendTime: T0 + 2_000_000, sendNickName: 'L' })
   })
 })
 
 describe('stored record', () => {
   it('clear then loadChat for the same member restores conversations, unread counts and highest ids', async () => {
-    const s = await loaded([['PRIVATE', 200], ['GROUP', 300]])
+    const s = await loaded([
+      ['PRIVATE', 200],
+      ['GROUP', 300],
+    ])
     s.commit('insertMessage', priv({ id: 41 }))
     s.commit('insertMessage', grp({ id: 42 }))
     const before = JSON.parse(JSON.stringify(s.state.chat.chats))
     s.commit('clear')
-    expect(s.state.chat).toMatchObject({ chats: [], activeIndex: -1, privateMsgMaxId: 0, groupMsgMaxId: 0, loadingPrivateMsg: false, loadingGroupMsg: false })
+    expect(s.state.chat).toMatchObject({
+      chats: [],
+      activeIndex: -1,
+      privateMsgMaxId: 0,
+      groupMsgMaxId: 0,
+      loadingPrivateMsg: false,
+      loadingGroupMsg: false,
+    })
     await s.dispatch('loadChat')
     expect(s.state.chat.chats).toEqual(before)
     expect(s.state.chat).toMatchObject({ privateMsgMaxId: 41, groupMsgMaxId: 42 })
   })
 
+  // a conversation as restored when only its kind and target were kept
+  const bare = (type: string, targetId: unknown, over = {}) => ({
+    type,
+    targetId,
+    showName: '',
+    lastContent: '',
+    lastSendTime: 0,
+    unreadCount: 0,
+    messages: [],
+    ...over,
+  })
   it.each([
-    ['no chats, no highest ids', {}, [], 0, 0],
-    ['empty highest ids', { chats: [], privateMsgMaxId: '', groupMsgMaxId: '' }, [], 0, 0],
-    ['conversations without message lists', { chats: [{ type: 'PRIVATE', targetId: 1 }, 5, null], privateMsgMaxId: 3 }, [{ type: 'PRIVATE', targetId: 1, messages: [] }], 3, 0],
-  ])('initChats: %s', async (_n, record, list, p, g) => {
+    ['no chats, no highest ids', {}, [], [0, 0], false],
+    ['empty highest ids', { chats: [], privateMsgMaxId: '', groupMsgMaxId: '' }, [], [0, 0], false],
+    ['chats that is no list', { chats: { a: 1 }, privateMsgMaxId: 4 }, [], [4, 0], false],
+    [
+      'conversations that are no objects, or of no known kind',
+      { chats: [null, 5, 'x', [], { type: 'OTHER', targetId: 1 }, { type: 'PRIVATE', targetId: 1 }] },
+      [bare('PRIVATE', 1)],
+      [0, 0],
+      true,
+    ],
+    [
+      'null and other non-objects among the messages',
+      { chats: [{ type: 'PRIVATE', targetId: 200, messages: [null, priv({ id: 3 }), 7, 'x', [], { sendTime: T0, type: TIP }] }] },
+      [bare('PRIVATE', 200, { messages: [priv({ id: 3 }), { sendTime: T0, type: TIP }] })],
+      [0, 0],
+      true,
+    ],
+    [
+      'fields of the wrong type',
+      {
+        chats: [
+          { type: 'GROUP', targetId: 300, showName: 5, lastContent: {}, lastSendTime: 'x', unreadCount: -2, lastTimeTip: 'y', messages: 'none' },
+        ],
+      },
+      [bare('GROUP', 300)],
+      [0, 0],
+      false,
+    ],
+  ])('restoring a record: %s', async (_n, record, list, positions, logged) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     const s = makeStore()
     s.commit('initChats', record)
     expect(s.state.chat.chats).toEqual(list)
-    expect([s.state.chat.privateMsgMaxId, s.state.chat.groupMsgMaxId]).toEqual([p, g])
+    expect([s.state.chat.privateHistoryPos, s.state.chat.groupHistoryPos]).toEqual(positions)
+    // what was dropped is logged
+    expect(spy.mock.calls.some((c) => String(c[0]).includes('dropped'))).toBe(logged)
+  })
+
+  it('a restored conversation with a damaged entry still takes messages, and its highest ids count', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    localStorage.setItem(
+      'chats-100',
+      JSON.stringify({
+        privateMsgMaxId: 3,
+        chats: [{ type: 'PRIVATE', targetId: 200, showName: '李老师', messages: [priv({ id: 3 }), null, priv({ id: 5 })] }],
+      }),
+    )
+    const s = makeStore()
+    await s.dispatch('loadChat')
+    expect(s.state.chat).toMatchObject({ privateHistoryPos: 3, privateMsgMaxId: 5 })
+    s.commit('openChat', { type: 'PRIVATE', targetId: 200, showName: '李老师' })
+    s.commit('insertMessage', priv({ id: 6, content: 'new', sendTime: T0 + 5_000_000 }))
+    s.commit('refreshLatest', [{ type: 'PRIVATE', targetId: 200 }])
+    expect(chats(s)[0]).toMatchObject({ lastContent: 'new', unreadCount: 1 })
+    expect(
+      chats(s)[0]
+        .messages.filter((m) => m.type !== TIP)
+        .map((m) => (m as ChatMessage).id),
+    ).toEqual([3, 5, 6])
+    expect(spy).toHaveBeenCalled()
   })
 
   it.each([
@@ -250,7 +363,7 @@ describe('stored record', () => {
     expect(setStorageSync).not.toHaveBeenCalled()
     flush()
     expect(vi.mocked(setStorageSync).mock.calls.filter(([k]) => k === 'chats-100')).toHaveLength(1)
-    expect(stored().privateMsgMaxId).toBe(100)
+    expect(storedIds()).toHaveLength(100)
   })
 
   it('writes what is pending when the page is hidden', async () => {
@@ -258,25 +371,42 @@ describe('stored record', () => {
     s.commit('insertMessage', priv({ id: 5 }))
     expect(stored()).toBeNull()
     window.dispatchEvent(new Event('pagehide'))
-    expect(stored().privateMsgMaxId).toBe(5)
+    expect(storedIds()).toEqual([5])
   })
 
-  it('holds the write while history is paged in and writes at once when paging ends', async () => {
+  it.each([
+    ['private', ['loadingPrivateMsg']],
+    ['both kinds, one ending after the other', ['loadingPrivateMsg', 'loadingGroupMsg']],
+  ])('holds the write for the whole paging of %s and writes once when it ends', async (_n, flags) => {
     const s = await loaded([['PRIVATE', 200]])
-    s.commit('loadingPrivateMsg', true)
-    s.commit('insertMessage', priv({ id: 5 }))
-    vi.advanceTimersByTime(CHAT_PERSISTENCE.maxHold - 1)
-    expect(stored()).toBeNull()
-    s.commit('loadingPrivateMsg', false)
-    expect(stored().privateMsgMaxId).toBe(5)
+    vi.mocked(setStorageSync).mockClear()
+    for (const f of flags) s.commit(f, true)
+    for (let i = 1; i <= 5; i++) {
+      s.commit('insertMessage', priv({ id: i }))
+      s.commit('advanceHistoryPos', { type: 'PRIVATE', id: i })
+      vi.advanceTimersByTime(60_000)
+    }
+    for (const f of flags) {
+      expect(stored()).toBeNull()
+      s.commit(f, false)
+    }
+    expect(vi.mocked(setStorageSync).mock.calls.filter(([k]) => k === 'chats-100')).toHaveLength(1)
+    expect(stored()).toMatchObject({ privateMsgMaxId: 5 })
+    expect(storedIds()).toEqual([1, 2, 3, 4, 5])
   })
 
-  it('a paging that never ends holds the write no longer than the limit', async () => {
-    const s = await loaded([['PRIVATE', 200]])
-    s.commit('loadingGroupMsg', true)
-    s.commit('insertMessage', priv({ id: 5 }))
-    vi.advanceTimersByTime(CHAT_PERSISTENCE.maxHold + CHAT_PERSISTENCE.delay)
-    expect(stored().privateMsgMaxId).toBe(5)
+  it('writes the history position under the stored name, not the highest id filed', async () => {
+    const s = await loaded([
+      ['PRIVATE', 200],
+      ['GROUP', 300],
+    ])
+    s.commit('insertMessage', priv({ id: 9 }))
+    s.commit('insertMessage', grp({ id: 12 }))
+    s.commit('advanceHistoryPos', { type: 'PRIVATE', id: 7 })
+    s.commit('advanceHistoryPos', { type: 'PRIVATE', id: 3 })
+    flush()
+    expect(s.state.chat).toMatchObject({ privateMsgMaxId: 9, groupMsgMaxId: 12, privateHistoryPos: 7, groupHistoryPos: 0 })
+    expect(stored()).toMatchObject({ privateMsgMaxId: 7, groupMsgMaxId: 0 })
   })
 
   it('logs a write that fails', async () => {
@@ -285,11 +415,14 @@ describe('stored record', () => {
     vi.mocked(setStorageSync).mockReturnValueOnce(false)
     s.commit('insertMessage', priv())
     expect(() => flush()).not.toThrow()
-    expect(spy.mock.calls.some((c) => String(c[0]).includes('会话记录写入失败'))).toBe(true)
+    expect(spy.mock.calls.some((c) => String(c[0]).includes('conversation record could not be written'))).toBe(true)
   })
 
   it('stores the last 500 entries per conversation and keeps everything in memory', async () => {
-    const s = await loaded([['PRIVATE', 200], ['PRIVATE', 201]])
+    const s = await loaded([
+      ['PRIVATE', 200],
+      ['PRIVATE', 201],
+    ])
     for (let i = 1; i <= 600; i++) s.commit('insertMessage', priv({ id: i, sendTime: T0 + i * 700_000 }))
     s.commit('insertMessage', priv({ id: 601, sendId: 201 }))
     flush()
@@ -337,7 +470,7 @@ describe('member-scoped records', () => {
     const s = await loaded([['PRIVATE', 200]])
     s.commit('insertMessage', priv({ id: 77 }))
     s.commit('clear')
-    expect(stored(100).privateMsgMaxId).toBe(77)
+    expect(storedIds()).toEqual([77])
   })
 
   it('another member loads only their own conversations, also with none stored', async () => {
@@ -363,7 +496,11 @@ describe('member-scoped records', () => {
 
 describe('operations no page commits yet', () => {
   const seed = async () => {
-    const s = await loaded([['PRIVATE', 201], ['GROUP', 300], ['PRIVATE', 200]])
+    const s = await loaded([
+      ['PRIVATE', 201],
+      ['GROUP', 300],
+      ['PRIVATE', 200],
+    ])
     s.commit('insertMessage', priv({ id: 1 }))
     s.commit('insertMessage', priv({ id: 2, sendId: 100, recvId: 200, selfSend: true, sendTime: T0 + 1 }))
     s.commit('insertMessage', priv({ id: 3, sendId: 100, recvId: 200, selfSend: true, status: MESSAGE_STATUS.RECALL }))
@@ -383,7 +520,11 @@ describe('operations no page commits yet', () => {
   it('readedMessage marks own messages read, except recalled ones', async () => {
     const s = await seed()
     s.commit('readedMessage', '200')
-    expect(chats(s)[0].messages.filter((m) => m.type !== TIP).map((m) => (m as ChatMessage).status)).toEqual([MESSAGE_STATUS.SENDED, MESSAGE_STATUS.READED, MESSAGE_STATUS.RECALL])
+    expect(
+      chats(s)[0]
+        .messages.filter((m) => m.type !== TIP)
+        .map((m) => (m as ChatMessage).status),
+    ).toEqual([MESSAGE_STATUS.SENDED, MESSAGE_STATUS.READED, MESSAGE_STATUS.RECALL])
   })
 
   it.each([

@@ -1,18 +1,27 @@
 import { toRaw } from 'vue'
 import type { Module, MutationTree } from 'vuex'
-import { error, getApp, getStorage, onPageHidden, setStorageSync } from '@/kit'
+import { error, getApp, getStorage, setStorageSync } from '@/kit'
 import { MESSAGE_STATUS, MESSAGE_TYPE } from '@/im/constants'
 import { idNumber, sameId } from '@/im/ids'
+import { buildRecord, restoreRecord } from '@/im/records'
+import { CoalescedWriter } from '@/im/writer'
 import type { ChatEntry, ChatKey, ChatMessage, ChatRecord, ChatType, Conversation, FriendInfo, GroupInfo, Id } from '@/im/types'
 
-// The member's conversations, most recently opened first, with the highest message ids seen.
-// The record on the device belongs to the member it was loaded for and is written in batches.
+// The member's conversations, most recently opened first, with the highest message ids seen and,
+// per kind, the id up to which history is known to be complete (what the next catch-up starts from).
+// The record on the device belongs to the member it was loaded for; its writes are coalesced.
 
 export interface ChatState {
   activeIndex: number
   chats: Conversation[]
+  /** highest id of a private message filed */
   privateMsgMaxId: number
+  /** highest id of a group message filed */
   groupMsgMaxId: number
+  /** every private message up to this id is filed (stored as `privateMsgMaxId`) */
+  privateHistoryPos: number
+  /** every group message up to this id is filed (stored as `groupMsgMaxId`) */
+  groupHistoryPos: number
   loadingPrivateMsg: boolean
   loadingGroupMsg: boolean
   /** The member whose record was loaded and is written; '' for none (nothing is written). */
@@ -20,17 +29,15 @@ export interface ChatState {
 }
 
 export interface ChatPersistence {
-  /** ms from the first unsaved change to the write */
+  /** ms from the first unsaved change to the write; while history is paged in, the write waits for the end */
   delay: number
-  /** while history is paged in, the write waits for the paging to end, up to this long */
-  maxHold: number
   /** entries (messages and time tips) kept per conversation in the stored record */
   cap: number
   /** write the whole record at once on every change (no batching, no cap) */
   writeThrough: boolean
 }
 
-export const CHAT_PERSISTENCE: ChatPersistence = { delay: 500, maxHold: 10_000, cap: 500, writeThrough: false }
+export const CHAT_PERSISTENCE: ChatPersistence = { delay: 500, cap: 500, writeThrough: false }
 export const TIME_TIP_GAP = 600_000
 export const chatKey = (member: Id) => `chats-${member}`
 
@@ -61,12 +68,36 @@ export function messageKey(m: ChatMessage): { type: ChatType; targetId: Id | und
 }
 
 export function findChat(chats: Conversation[], type: ChatType, targetId: unknown): number {
-  return chats.findIndex((c) => c.type === type && sameId(c.targetId, targetId))
+  // read raw: it runs several times for every message filed
+  return toRaw(chats).findIndex((c) => c.type === type && sameId(c.targetId, targetId))
 }
 
 export function lastMessageOf(c: Conversation): ChatMessage | undefined {
   for (let i = c.messages.length - 1; i >= 0; i--) if (!isTimeTip(c.messages[i])) return c.messages[i] as ChatMessage
   return undefined
+}
+
+/** The message with the highest id (history and live messages arrive out of order); the last one when none has an id. */
+export function newestMessageOf(c: Conversation): ChatMessage | undefined {
+  let newest: ChatMessage | undefined
+  for (const e of c.messages) {
+    if (isTimeTip(e)) continue
+    const m = e as ChatMessage
+    if (m.id === undefined || m.id === null) continue
+    if (!newest || idNumber(m.id) > idNumber(newest.id)) newest = m
+  }
+  return newest ?? lastMessageOf(c)
+}
+
+/** Whether the conversation already holds a message with this id (read raw: it runs for every message filed). */
+export function holdsMessage(c: Conversation, id: Id): boolean {
+  const list = toRaw(c.messages) as ChatMessage[]
+  const n = idNumber(id)
+  for (let i = list.length - 1; i >= 0; i--) {
+    const x = list[i].id
+    if (x === id || (typeof x === 'number' ? x === n : x !== undefined && x !== null && sameId(x, id))) return true
+  }
+  return false
 }
 
 const paging = (s: ChatState) => s.loadingPrivateMsg || s.loadingGroupMsg
@@ -78,76 +109,39 @@ function reorder(s: ChatState, change: () => void): void {
   if (active) s.activeIndex = s.chats.indexOf(active)
 }
 
-// Batched writes, one writer per store.
-class ChatWriter {
-  private timer: ReturnType<typeof setTimeout> | null = null
-  private pendingSince = 0
-  dirty = false
+const writers = new WeakMap<object, CoalescedWriter>()
 
-  constructor(private s: ChatState, private opts: ChatPersistence) {
-    onPageHidden(() => this.flush())
-  }
-
-  changed(): void {
-    if (!this.s.ownerId) return
-    this.dirty = true
-    if (this.opts.writeThrough) return this.flush()
-    if (this.timer) return
-    this.pendingSince = Date.now()
-    this.arm()
-  }
-
-  private arm(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null
-      if (paging(this.s) && Date.now() - this.pendingSince < this.opts.maxHold) this.arm()
-      else this.flush()
-    }, this.opts.delay)
-  }
-
-  /** Paging ended: what it filed goes to the device now. */
-  pagingEnded(): void {
-    if (this.dirty && !paging(this.s)) this.flush()
-  }
-
-  flush(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = null
-    if (!this.dirty) return
-    this.dirty = false
-    const s = toRaw(this.s)
-    if (!s.ownerId) return
-    const cap = this.opts.writeThrough ? Infinity : this.opts.cap
-    const record: ChatRecord = {
-      privateMsgMaxId: s.privateMsgMaxId,
-      groupMsgMaxId: s.groupMsgMaxId,
-      chats: s.chats.map((c) => (c.messages.length > cap ? { ...c, messages: c.messages.slice(-cap) } : c)),
+/** The highest message id of that kind in the conversations, 0 for none. */
+function highestId(chats: Conversation[], type: ChatType): number {
+  let max = 0
+  for (const c of chats) {
+    if (c.type !== type) continue
+    for (const e of c.messages) {
+      const id = idNumber((e as ChatMessage).id)
+      if (id > max) max = id
     }
-    if (!setStorageSync(chatKey(s.ownerId), record)) error('会话记录写入失败', chatKey(s.ownerId))
   }
-}
-
-const writers = new WeakMap<object, ChatWriter>()
-
-function cleanRecord(value: unknown): ChatRecord | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const r = value as ChatRecord
-  const chats = Array.isArray(r.chats)
-    ? r.chats.filter((c): c is Conversation => !!c && typeof c === 'object' && (c.type === 'PRIVATE' || c.type === 'GROUP'))
-      .map((c) => (Array.isArray(c.messages) ? c : { ...c, messages: [] }))
-    : undefined
-  return { ...r, chats }
+  return max
 }
 
 export function createChatModule(persistence: Partial<ChatPersistence> = {}): Module<ChatState, unknown> {
   const opts = { ...CHAT_PERSISTENCE, ...persistence }
+  const cap = opts.writeThrough ? Infinity : opts.cap
+  const write = (state: ChatState) => {
+    const s = toRaw(state)
+    if (!s.ownerId) return
+    const record = buildRecord(s.chats, { privateMsgMaxId: s.privateHistoryPos, groupMsgMaxId: s.groupHistoryPos }, cap)
+    if (!setStorageSync(chatKey(s.ownerId), record)) error('conversation record could not be written', chatKey(s.ownerId))
+  }
   const writer = (s: ChatState) => {
     const key = toRaw(s)
     let w = writers.get(key)
-    if (!w) writers.set(key, (w = new ChatWriter(s, opts)))
+    if (!w) writers.set(key, (w = new CoalescedWriter(() => write(s), { delay: opts.delay, writeThrough: opts.writeThrough, held: () => paging(s) })))
     return w
   }
-  const save = (s: ChatState) => writer(s).changed()
+  const save = (s: ChatState) => {
+    if (s.ownerId) writer(s).changed()
+  }
 
   const removeAt = (s: ChatState, index: number) => {
     if (!(index >= 0 && index < s.chats.length)) return
@@ -160,7 +154,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
   const chatOf = (s: ChatState, m: ChatMessage): Conversation | undefined => {
     const { type, targetId } = messageKey(m)
     const chat = s.chats[findChat(s.chats, type, targetId)]
-    if (!chat) error('消息没有对应的会话，已忽略', type, targetId)
+    if (!chat) error('message without a conversation, ignored', type, targetId)
     return chat
   }
   const removeAll = (s: ChatState, type: ChatType, targetId: Id) => {
@@ -182,10 +176,13 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
       s.ownerId = member === '' || member === null || member === undefined ? '' : String(member)
     },
     initChats(s, record: ChatRecord | null | undefined) {
-      const r = cleanRecord(record) ?? {}
+      const r = restoreRecord(record) ?? {}
       s.chats = r.chats ?? []
-      s.privateMsgMaxId = idNumber(r.privateMsgMaxId)
-      s.groupMsgMaxId = idNumber(r.groupMsgMaxId)
+      // records of every version store the history position under these names
+      s.privateHistoryPos = idNumber(r.privateMsgMaxId)
+      s.groupHistoryPos = idNumber(r.groupMsgMaxId)
+      s.privateMsgMaxId = Math.max(s.privateHistoryPos, highestId(s.chats, 'PRIVATE'))
+      s.groupMsgMaxId = Math.max(s.groupHistoryPos, highestId(s.chats, 'GROUP'))
     },
     openChat(s, info: ChatKey) {
       const index = findChat(s.chats, info.type, info.targetId)
@@ -218,8 +215,9 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
       if (!m.selfSend && m.status !== MESSAGE_STATUS.READED) chat.unreadCount += 1
       if (m.id !== undefined && m.id !== null) {
         const id = idNumber(m.id)
-        if (type === 'GROUP') { if (id > s.groupMsgMaxId) s.groupMsgMaxId = id }
-        else if (id > s.privateMsgMaxId) s.privateMsgMaxId = id
+        if (type === 'GROUP') {
+          if (id > s.groupMsgMaxId) s.groupMsgMaxId = id
+        } else if (id > s.privateMsgMaxId) s.privateMsgMaxId = id
       }
       if (!chat.lastTimeTip || chat.lastTimeTip < m.sendTime - TIME_TIP_GAP) {
         chat.messages.push({ sendTime: m.sendTime, type: MESSAGE_TYPE.TIP_TIME })
@@ -235,27 +233,29 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
     },
     loadingPrivateMsg(s, on: boolean) {
       s.loadingPrivateMsg = !!on
-      if (!on) writer(s).pagingEnded()
+      if (!on) writer(s).released()
     },
     loadingGroupMsg(s, on: boolean) {
       s.loadingGroupMsg = !!on
-      if (!on) writer(s).pagingEnded()
+      if (!on) writer(s).released()
     },
-    /** Sets a highest id back (live messages must not pass history not yet paged in). */
-    setMsgMaxId(s, { type, id }: { type: ChatType; id: number }) {
-      if (type === 'GROUP') s.groupMsgMaxId = idNumber(id)
-      else s.privateMsgMaxId = idNumber(id)
+    /** History of that kind is complete up to `id`; the position only moves forward. */
+    advanceHistoryPos(s, { type, id }: { type: ChatType; id: Id }) {
+      const n = idNumber(id)
+      const field = type === 'GROUP' ? 'groupHistoryPos' : 'privateHistoryPos'
+      if (n <= s[field]) return
+      s[field] = n
       save(s)
     },
-    /** The latest-message fields of these conversations from their last message. */
+    /** The latest-message fields of these conversations from their newest message. */
     refreshLatest(s, keys: Array<{ type: ChatType; targetId: Id }>) {
       for (const k of keys) {
         const chat = s.chats[findChat(s.chats, k.type, k.targetId)]
-        const last = chat && lastMessageOf(chat)
-        if (!chat || !last) continue
-        chat.lastContent = lastContentOf(last)
-        chat.lastSendTime = last.sendTime
-        chat.sendNickName = last.sendNickName
+        const newest = chat && newestMessageOf(chat)
+        if (!chat || !newest) continue
+        chat.lastContent = lastContentOf(newest)
+        if (Number.isFinite(newest.sendTime)) chat.lastSendTime = newest.sendTime
+        chat.sendNickName = newest.sendNickName
       }
       save(s)
     },
@@ -266,13 +266,16 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
       s.activeIndex = -1
       s.privateMsgMaxId = 0
       s.groupMsgMaxId = 0
+      s.privateHistoryPos = 0
+      s.groupHistoryPos = 0
       s.loadingPrivateMsg = false
       s.loadingGroupMsg = false
       s.ownerId = ''
     },
     saveToStorage(s) {
+      if (!s.ownerId) return
       const w = writer(s)
-      w.dirty = true
+      w.changed()
       w.flush()
     },
     resetUnreadCount(s, { type, targetId }: { type: ChatType; targetId: Id }) {
@@ -351,6 +354,8 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
       chats: [],
       privateMsgMaxId: 0,
       groupMsgMaxId: 0,
+      privateHistoryPos: 0,
+      groupHistoryPos: 0,
       loadingPrivateMsg: false,
       loadingGroupMsg: false,
       ownerId: '',
@@ -373,10 +378,10 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
         let record: ChatRecord | null = null
         try {
           const raw = await getStorage(chatKey(member))
-          record = raw === '' ? null : cleanRecord(raw)
-          if (raw !== '' && !record) error('会话记录无法读取，已忽略', chatKey(member))
+          record = raw === '' ? null : restoreRecord(raw)
+          if (raw !== '' && !record) error('conversation record unreadable, ignored', chatKey(member))
         } catch (e) {
-          error('会话记录无法读取，已忽略', e)
+          error('conversation record unreadable, ignored', e)
         }
         commit('setChatOwner', member)
         if (record) commit('initChats', record)

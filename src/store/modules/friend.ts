@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { error } from '@/kit'
 import { findFriends } from '@/api/im/friend'
+import type { ReplyEnvelope } from '@/utils/request'
 import type { FriendInfo } from '@/im/types'
 
 // The member's IM friends; loaded at messaging start, not kept on the device.
@@ -9,32 +10,37 @@ export interface FriendState {
   friends: FriendInfo[]
 }
 
-const friend: Module<FriendState, unknown> = {
-  state: () => ({ friends: [] }),
-  mutations: {
-    setFriends(s, list: FriendInfo[]) {
-      s.friends = list
+/** The module; `list` is the friend-list call (a test passes its own; the app's is looked up only when the list loads). */
+export function createFriendModule(list: () => Promise<ReplyEnvelope<FriendInfo[]>> = () => findFriends()): Module<FriendState, unknown> {
+  return {
+    state: () => ({ friends: [] }),
+    mutations: {
+      setFriends(s, list: FriendInfo[]) {
+        s.friends = list
+      },
+      addFriend(s, f: FriendInfo) {
+        s.friends.push(f)
+      },
     },
-    addFriend(s, f: FriendInfo) {
-      s.friends.push(f)
+    actions: {
+      /** Replaces the list with the backend's; rejects without a reason when the call fails. */
+      async loadFriend({ commit }) {
+        let reply
+        try {
+          reply = await list()
+        } catch {
+          throw undefined
+        }
+        if (reply.data === undefined || reply.data === null) return
+        if (!Array.isArray(reply.data)) {
+          error('friend list is not a list, ignored', reply.data)
+          return
+        }
+        commit('setFriends', reply.data)
+      },
     },
-  },
-  actions: {
-    /** Replaces the list with the backend's; rejects without a reason when the call fails. */
-    async loadFriend({ commit }) {
-      let reply
-      try {
-        reply = await findFriends()
-      } catch {
-        throw undefined
-      }
-      if (reply.data === undefined || reply.data === null) return
-      if (!Array.isArray(reply.data)) {
-        error('好友列表不是列表，已忽略', reply.data)
-        return
-      }
-      commit('setFriends', reply.data)
-    },
-  },
+  }
 }
+
+const friend = createFriendModule()
 export default friend

@@ -50,7 +50,7 @@ it('a failed friend load rejects without a reason and keeps the list', async () 
   expect(s.state.friend.friends).toEqual([{ id: 5 }])
 })
 
-it('a failed group load rejects with the call\'s error and keeps the list', async () => {
+it("a failed group load rejects with the call's error and keeps the list", async () => {
   s.commit('addGroup', { id: 5 })
   const err = new Error('网络异常')
   vi.mocked(byMeGroupList).mockRejectedValue(err)

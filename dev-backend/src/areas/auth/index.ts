@@ -129,6 +129,13 @@ export const authArea = defineArea<AuthState>({
 
     app.get('/sms', async () => state.sms.map(({ phone, mode, code, time }) => ({ phone, mode, code, time })))
 
+    app.post('/refuse-tokens', async (req, reply) => {
+      const { on } = bodyOf(req)
+      if (typeof on !== 'boolean') return bad(reply, 'on must be a boolean')
+      state.refuseTokens = on
+      return { on }
+    })
+
     app.post('/expire', async (req) => {
       const b = bodyOf(req)
       const expired = state.expire({ token: typeof b.token === 'string' ? b.token : undefined, userId: idOf(b.userId) })

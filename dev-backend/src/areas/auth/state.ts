@@ -29,6 +29,8 @@ export function bearerToken(header: string | undefined): string | null {
 /** Sessions (bearer tokens), captchas and SMS codes. */
 export class AuthState implements Slice {
   captchaEnabled = true
+  /** every bearer token, also one issued later, is refused at once (401; socket logins closed with 4001) */
+  refuseTokens = false
   latestCaptcha: { uuid: string; code: string } | null = null
   sms: SmsRecord[] = []
   private sessions = new Map<string, Session>()
@@ -39,6 +41,7 @@ export class AuthState implements Slice {
   }
 
   reset(): void {
+    this.refuseTokens = false
     this.sessions.clear()
     this.captchas.clear()
     this.captchaEnabled = true
@@ -63,6 +66,7 @@ export class AuthState implements Slice {
   }
 
   memberOfToken(token: string): Member | null {
+    if (this.refuseTokens) return null
     const s = this.sessions.get(token)
     if (!s) return null
     if (s.expiresAt <= this.now) {

@@ -3,10 +3,12 @@ import { defineArea, type Ctx } from '../../context'
 import { bad, bodyOf, fail, idOf, ok, param, queryText, unauthorized, withMember } from '../../envelope'
 import { AuthState } from '../auth/state'
 import { MemberState, type Member } from '../member/state'
-import { ImState, type ChatRecord } from './state'
+import { ImState, type ChatRecord, type HistoryKind, type PageAction } from './state'
 
 const GROUP_TYPE_AV_CHAT_ROOM = 3
 const MAX_CONTENT = 4000
+const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+const PAGE_ACTIONS: PageAction[] = ['hold', 'fail', 'drop']
 
 export interface DeliverInput {
   kind: 'private' | 'group'
@@ -97,14 +99,24 @@ export const imArea = defineArea<ImState>({
       return ctx.slice(AuthState).memberOfAuthorization(req.headers.authorization) ?? 'dead'
     }
 
-    // The history paths carry two slashes after /im: they are registered exactly so.
+    // The history paths carry two slashes after /im: they are registered exactly so. A page is the
+    // history as it stands when asked for, also when a control holds the answer back.
     for (const kind of ['private', 'group'] as const) {
       app.get(
         `/im//message/${kind}/loadMessage`,
-        withMember(ctx, (req, member) => {
+        withMember(ctx, async (req, member, reply) => {
           const minId = minIdOf(req)
           if (minId === undefined) return fail('参数 minId 格式不正确')
-          return ok(state.history(kind, member.id, minId))
+          const page = state.history(kind, member.id, minId)
+          const action = state.takePageRule(kind, minId)
+          if (action === 'fail') return reply.code(502).type('text/html; charset=utf-8').send(BAD_GATEWAY_PAGE)
+          if (action === 'drop') {
+            reply.hijack()
+            req.raw.socket.destroy()
+            return reply
+          }
+          if (action === 'hold') await state.hold(kind)
+          return ok(page)
         }),
       )
     }
@@ -207,6 +219,10 @@ export const imArea = defineArea<ImState>({
       if (!g) return fail('群聊不存在')
       const member = guestOrMember(req)
       if (member === 'dead') return unauthorized()
+      for (const gate of state.joinGates) {
+        const refusal = gate(g.id, member ? member.id : null)
+        if (refusal) return fail(refusal)
+      }
       if (member) g.members.add(member.id)
       return ok()
     })
@@ -234,8 +250,46 @@ export const imArea = defineArea<ImState>({
     })
   },
 
-  async controls(app, { ctx }) {
+  async controls(app, { ctx, state }) {
     const { hub } = ctx
+
+    // POST /__dev/im/history {kind, action, minId?, times?}: the next history page of that kind (or
+    // the one asked for from `minId`) is held, fails with an error page, or loses its connection.
+    app.post('/history', async (req, reply) => {
+      const b = bodyOf(req)
+      if (b.kind !== 'private' && b.kind !== 'group') return bad(reply, 'kind must be "private" or "group"')
+      if (!PAGE_ACTIONS.includes(b.action as PageAction)) return bad(reply, `action must be one of ${PAGE_ACTIONS.join(', ')}`)
+      const minId = b.minId === undefined ? undefined : idOf(b.minId)
+      if (b.minId !== undefined && minId === undefined) return bad(reply, 'minId must be an integer')
+      const times = b.times === undefined ? 1 : Number(b.times)
+      if (!Number.isInteger(times) || times < 1) return bad(reply, 'times must be a positive integer')
+      state.scriptPage({ kind: b.kind, action: b.action as PageAction, minId, times })
+      return { ok: true }
+    })
+    // POST /__dev/im/history/release {kind?}: held pages answer now (with the page as it was when asked for)
+    app.post('/history/release', async (req, reply) => {
+      const kind = bodyOf(req).kind
+      if (kind !== undefined && kind !== 'private' && kind !== 'group') return bad(reply, 'kind must be "private" or "group"')
+      return { released: state.release(kind as HistoryKind | undefined) }
+    })
+
+    // POST /__dev/im/restart {downMs?, missed?}: the IM server goes away (every socket closes with
+    // 1001), the `missed` messages are stored while no socket is up, and upgrades are refused for
+    // `downMs` (0: it is back at once).
+    app.post('/restart', async (req, reply) => {
+      const b = bodyOf(req)
+      const downMs = b.downMs === undefined ? 0 : Number(b.downMs)
+      if (!Number.isInteger(downMs) || downMs < 0 || downMs > 60_000) return bad(reply, 'downMs must be an integer from 0 to 60000')
+      const inputs: DeliverInput[] = []
+      for (const m of Array.isArray(b.missed) ? b.missed : []) {
+        const input = deliverInput(ctx, m && typeof m === 'object' ? (m as Record<string, unknown>) : {})
+        if (typeof input === 'string') return bad(reply, `missed: ${input}`)
+        inputs.push(input)
+      }
+      const sockets = hub.restart(downMs)
+      return { sockets, missed: inputs.map((m) => deliverMessage(ctx, m, false)) }
+    })
+
     app.post('/deliver', async (req, reply) => {
       const input = deliverInput(ctx, bodyOf(req))
       if (typeof input === 'string') return bad(reply, input)

@@ -32,10 +32,25 @@ interface ImFixture {
   messages: { sendId: number; recvId?: number; groupId?: number; content: string; type?: number; minutesAgo: number }[]
 }
 
+export type HistoryKind = 'private' | 'group'
+/** What a scripted history page does: waits until released, answers an error page, or drops the connection. */
+export type PageAction = 'hold' | 'fail' | 'drop'
+export interface PageRule {
+  kind: HistoryKind
+  /** only the page asked for from this id; any page of the kind when absent */
+  minId?: number
+  action: PageAction
+  times: number
+}
+
 /** Friendships, groups and the stored messages. */
 export class ImState implements Slice {
   groups = new Map<number, Group>()
+  /** Checks other areas add to joining a group: a refusal text, or null to let the member in (guests pass null). */
+  readonly joinGates: Array<(groupId: number, memberId: number | null) => string | null> = []
   messages: ChatRecord[] = []
+  private pageRules: PageRule[] = []
+  private held: { kind: HistoryKind; release: () => void }[] = []
   private friends = new Map<number, Set<number>>()
   private nextMessageId = 1
 
@@ -48,6 +63,8 @@ export class ImState implements Slice {
   }
 
   reset(): void {
+    this.release()
+    this.pageRules = []
     this.groups.clear()
     this.friends.clear()
     this.messages = []
@@ -118,6 +135,32 @@ export class ImState implements Slice {
       }
     }
     return out
+  }
+
+  scriptPage(rule: PageRule): void {
+    this.pageRules.push(rule)
+  }
+
+  /** The scripted action for this history page, if any; each use counts against its `times`. */
+  takePageRule(kind: HistoryKind, minId: number): PageAction | null {
+    const i = this.pageRules.findIndex((r) => r.kind === kind && (r.minId === undefined || r.minId === minId))
+    if (i < 0) return null
+    const rule = this.pageRules[i]
+    if (--rule.times <= 0) this.pageRules.splice(i, 1)
+    return rule.action
+  }
+
+  /** Waits until `release` is called for this kind (or the state is reset). */
+  hold(kind: HistoryKind): Promise<void> {
+    return new Promise((release) => this.held.push({ kind, release }))
+  }
+
+  /** Lets the held pages of a kind (all kinds when absent) answer; gives how many there were. */
+  release(kind?: HistoryKind): number {
+    const mine = this.held.filter((h) => kind === undefined || h.kind === kind)
+    this.held = this.held.filter((h) => !mine.includes(h))
+    for (const h of mine) h.release()
+    return mine.length
   }
 
   friendInfo(m: Member) {

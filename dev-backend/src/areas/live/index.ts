@@ -1,10 +1,13 @@
 import type { FastifyRequest } from 'fastify'
 import { defineArea, type Ctx } from '../../context'
-import { bodyOf, fail, idOf, ok, param, queryText, text, withMember, type Envelope } from '../../envelope'
-import { imageType, isUploadedFile } from '../member'
+import { bad, bodyOf, fail, idOf, ok, param, queryText, text, withMember, type Envelope } from '../../envelope'
+import { sameSecret } from '../../hub'
+import { uploadedPicture } from '../member'
 import { MemberState, type Member } from '../member/state'
 import { AuthState } from '../auth/state'
-import { LIST_FIELDS, LiveState, type Room } from './state'
+import { ImState } from '../im/state'
+import { LIST_FIELDS, LiveState, STREAM_KINDS, type Room, type StreamKind } from './state'
+import { livePlaylist, streamFile } from './stream'
 
 export const TEACHER_ROLE = 'live:pusher:teacher'
 const NO_ROLE_MSG = '当前操作没有权限'
@@ -147,35 +150,28 @@ export const liveArea = defineArea<LiveState>({
       }),
     )
 
-    app.post(
-      '/exam/taskLive/anchorStartLive/:id/:live',
-      withTeacher(ctx, (req, teacher) => {
-        const room = ownRoom(param(req, 'id'), teacher)
-        if (refused(room)) return room
-        room.conduct = 1
-        return ok()
-      }),
-    )
-
-    app.post(
-      '/exam/taskLive/anchorCloseLive/:id',
-      withTeacher(ctx, (req, teacher) => {
-        const room = ownRoom(param(req, 'id'), teacher)
-        if (refused(room)) return room
-        room.conduct = 2
-        return ok()
-      }),
-    )
+    // start and close: the room goes live, or ends
+    for (const [path, conduct] of [
+      ['/exam/taskLive/anchorStartLive/:id/:live', 1],
+      ['/exam/taskLive/anchorCloseLive/:id', 2],
+    ] as const) {
+      app.post(
+        path,
+        withTeacher(ctx, (req, teacher) => {
+          const room = ownRoom(param(req, 'id'), teacher)
+          if (refused(room)) return room
+          room.conduct = conduct
+          return ok()
+        }),
+      )
+    }
 
     app.post(
       '/system/oss/uploadTaskImg',
       withTeacher(ctx, async (req, teacher) => {
-        const file = bodyOf(req).imgFile
-        if (!isUploadedFile(file)) return fail('请选择要上传的封面')
-        const buf = await file.toBuffer()
-        if (buf.length > MAX_COVER_BYTES) return fail('上传文件过大')
-        const type = imageType(buf)
-        if (!type) return fail('文件格式不正确，请上传png、jpg、gif或webp格式的图片')
+        const picture = await uploadedPicture(bodyOf(req).imgFile, MAX_COVER_BYTES, '请选择要上传的封面')
+        if (typeof picture === 'string') return fail(picture)
+        const { buf, type } = picture
         const path = `/quarn/live/cover/${teacher.id}-${slice.newRoomId()}.${type.split('/')[1]}`
         ctx.slice(MemberState).uploads.set(path, { body: buf, type })
         return ok(ctx.origin(req) + path)
@@ -218,10 +214,61 @@ export const liveArea = defineArea<LiveState>({
       const room = slice.rooms.get(idOf(param(req, 'id')) ?? NaN)
       return room ? ok(room.conduct) : fail(NO_ROOM_MSG)
     })
+
+    app.post('/exam/taskLive/checkRoomPassword', async (req) => {
+      const b = bodyOf(req)
+      const room = slice.rooms.get(idOf(b.roomId) ?? NaN)
+      if (!room) return fail(NO_ROOM_MSG)
+      if (room.conduct !== 1) return fail('该直播间已关闭')
+      const password = text(b.password)
+      if (!room.roomPassword || !password || !sameSecret(password, room.roomPassword)) return fail('房间密码错误')
+      const member = ctx.slice(AuthState).memberOfAuthorization(req.headers.authorization)
+      if (member) slice.admit(room.id, member.id)
+      return ok({ id: room.id, title: room.title, teacherName: room.teacherName, imgUrl: abs(req, room.imgUrl), playerUrl: playerUrl(req, room.id) })
+    })
+
+    const playerUrl = (req: FastifyRequest, id: number) => {
+      const kind: StreamKind = slice.streamKinds.get(id) ?? 'hls'
+      if (kind === 'rtmp') return `rtmp://127.0.0.1:1935/live/room${id}`
+      return `${ctx.origin(req)}/quarn/live/stream/${id}/${kind === 'hls' ? 'index.m3u8' : `room.${kind}`}`
+    }
+
+    // the stream plays while the room is live and no test has made it fail
+    app.get('/quarn/live/stream/:id/:file', async (req, reply) => {
+      const room = slice.rooms.get(idOf(param(req, 'id')) ?? NaN)
+      const name = param(req, 'file')
+      reply.header('cache-control', 'no-cache')
+      if (!room || room.conduct !== 1 || slice.failingStreams.has(room.id)) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+      if (name === 'index.m3u8') return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(ctx.now()))
+      const file = streamFile(name)
+      if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+      return reply.type(file.type).send(file.body)
+    })
+
+    // a member joins a live room's group only after passing its password check
+    ctx.slice(ImState).joinGates.push((groupId, memberId) => {
+      if (memberId === null || !slice.rooms.has(groupId)) return null
+      return slice.isAdmitted(groupId, memberId) ? null : '请先输入房间密码'
+    })
   },
 
   async controls(app, { state: slice }) {
     app.get('/signups', async () => slice.signUps)
     app.get('/rooms', async () => [...slice.rooms.values()])
+    // POST /__dev/live/stream {roomId, fail?, kind?}: make a room's stream fail, or play it in another form
+    app.post('/stream', async (req, reply) => {
+      const b = bodyOf(req)
+      const id = idOf(b.roomId)
+      if (id === undefined || !slice.rooms.has(id)) return bad(reply, 'roomId must name a room')
+      if (b.fail !== undefined) {
+        if (b.fail === true) slice.failingStreams.add(id)
+        else slice.failingStreams.delete(id)
+      }
+      if (b.kind !== undefined) {
+        if (!STREAM_KINDS.includes(b.kind as StreamKind)) return bad(reply, `kind must be one of ${STREAM_KINDS.join(', ')}`)
+        slice.streamKinds.set(id, b.kind as StreamKind)
+      }
+      return { failing: slice.failingStreams.has(id), kind: slice.streamKinds.get(id) ?? 'hls' }
+    })
   },
 })

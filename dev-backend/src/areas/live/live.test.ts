@@ -99,3 +99,57 @@ describe('live area', () => {
     expect(await ids('true')).toEqual([22, 23])
   })
 })
+
+describe('viewers', () => {
+  it('the password check answers the play address only for the right password of a live room', async () => {
+    expect(await api.json('/exam/taskLive/checkRoomPassword', { body: { roomId: 2, password: 'nope' }, token: student })).toMatchObject({
+      code: 500,
+      msg: '房间密码错误',
+    })
+    expect(await api.json('/exam/taskLive/checkRoomPassword', { body: { roomId: 2, password: '' } })).toMatchObject({ code: 500 })
+    expect(await api.json('/exam/taskLive/checkRoomPassword', { body: { roomId: 1, password: '1234' } })).toMatchObject({
+      code: 500,
+      msg: '该直播间已关闭',
+    })
+    const ok = await api.json('/exam/taskLive/checkRoomPassword', { body: { roomId: '2', password: '8888' } })
+    expect(ok.data).toMatchObject({ id: 2, title: '中考物理冲刺' })
+    expect(ok.data.playerUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/quarn\/live\/stream\/2\/index\.m3u8$/)
+    expect(ok.data).not.toHaveProperty('roomPassword')
+  })
+
+  it('a member joins a live room group only after passing its password check; a guest joins read-only', async () => {
+    expect(await api.json('/im/group/join', { body: { id: 2, type: 3 }, token: student })).toMatchObject({ code: 500, msg: '请先输入房间密码' })
+    expect((await api.json('/im/group/join', { body: { id: 2, type: 3 } })).code).toBe(200)
+    await api.json('/exam/taskLive/checkRoomPassword', { body: { roomId: 2, password: '8888' }, token: student })
+    expect((await api.json('/im/group/join', { body: { id: 2, type: 3 }, token: student })).code).toBe(200)
+    // other groups are not gated
+    expect((await api.json('/im/group/join', { body: { id: 300, type: 0 }, token: student })).code).toBe(200)
+  })
+
+  it('the live playlist slides over a loop of segments and marks each return to the first', async () => {
+    const { livePlaylist } = await import('./stream')
+    const at = (s: number) => livePlaylist(s * 1000).split('\n')
+    expect(at(0)).toEqual(expect.arrayContaining(['#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-DISCONTINUITY-SEQUENCE:0', 'seg-0.m4s?n=0', 'seg-2.m4s?n=2']))
+    expect(at(0)).not.toContain('#EXT-X-DISCONTINUITY')
+    const later = at(4)
+    expect(later.filter((l) => l.startsWith('seg-'))).toEqual(['seg-2.m4s?n=2', 'seg-0.m4s?n=3', 'seg-1.m4s?n=4'])
+    expect(later[later.indexOf('seg-0.m4s?n=3') - 2]).toBe('#EXT-X-DISCONTINUITY')
+    expect(at(6)).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:1')
+    expect(livePlaylist(0)).not.toContain('#EXT-X-ENDLIST')
+  })
+
+  it('the stream plays while the room is live, and fails on request or when the room closes', async () => {
+    const get = (file: string) => api.raw(`/quarn/live/stream/2/${file}`)
+    expect((await get('index.m3u8')).headers.get('content-type')).toContain('mpegurl')
+    expect((await get('seg-1.m4s')).status).toBe(200)
+    expect((await get('..%2Fstate.ts')).status).toBe(404)
+    await api.json('/__dev/live/stream', { body: { roomId: 2, fail: true } })
+    expect((await get('index.m3u8')).status).toBe(404)
+    await api.json('/__dev/live/stream', { body: { roomId: 2, fail: false, kind: 'mp4' } })
+    expect((await get('room.mp4')).status).toBe(200)
+    const check = await api.json('/exam/taskLive/checkRoomPassword', { body: { roomId: 2, password: '8888' } })
+    expect(check.data.playerUrl).toMatch(/\/room\.mp4$/)
+    await api.json('/exam/taskLive/updateState', { body: { roomId: 2, state: 2 }, token: teacher })
+    expect((await get('room.mp4')).status).toBe(404)
+  })
+})

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { fixture, type Slice } from '../../context'
+import { fixture, type Ctx, type Slice } from '../../context'
+import { ImState } from '../im/state'
 
 // The live area's slice: course catalogues, sign-ups, rooms, push codes and password checks.
 
@@ -50,6 +51,9 @@ export interface Room {
   password: string
 }
 
+export type StreamKind = 'hls' | 'mp4' | 'flv' | 'rtmp'
+export const STREAM_KINDS: readonly StreamKind[] = ['hls', 'mp4', 'flv', 'rtmp']
+
 export interface SignUp {
   kind: 'live' | 'other'
   body: Record<string, unknown>
@@ -79,9 +83,11 @@ export class LiveState implements Slice {
   admitted = new Map<number, Set<number>>()
   /** Rooms whose stream answers with a failure. */
   failingStreams = new Set<number>()
+  /** The form of each room's play address (HLS unless a test asks for another). */
+  streamKinds = new Map<number, StreamKind>()
   private nextRoomId = 100
 
-  constructor() {
+  constructor(private ctx: Ctx) {
     this.reset()
   }
 
@@ -129,6 +135,14 @@ export class LiveState implements Slice {
     this.pushCodes.clear()
     this.admitted.clear()
     this.failingStreams.clear()
+    this.streamKinds.clear()
+    // rooms already live have their chat group, as if their teacher had started them
+    const im = this.ctx.slice(ImState)
+    for (const r of this.rooms.values()) {
+      if (r.conduct === 1 && !im.groups.has(r.id)) {
+        im.groups.set(r.id, { id: r.id, name: r.title, avatar: '', type: 3, ownerId: r.teacherId, members: new Set([r.teacherId]) })
+      }
+    }
     this.nextRoomId = 100
   }
 

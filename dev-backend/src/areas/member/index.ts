@@ -11,7 +11,7 @@ function profile(m: Member) {
 }
 
 /** The picture type told by the file's first bytes; uploads of any other kind are refused. */
-export function imageType(buf: Buffer): string | null {
+function imageType(buf: Buffer): string | null {
   if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png'
   if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'image/jpeg'
   if (buf.length >= 6 && /^GIF8[79]a$/.test(buf.subarray(0, 6).toString('latin1'))) return 'image/gif'
@@ -28,15 +28,24 @@ function setNickName(m: Member, raw: string): string | null {
   return null
 }
 
-export interface UploadedFile {
+interface UploadedFile {
   type: 'file'
   fieldname: string
   filename: string
   toBuffer(): Promise<Buffer>
 }
 
-export function isUploadedFile(v: unknown): v is UploadedFile {
+function isUploadedFile(v: unknown): v is UploadedFile {
   return !!v && typeof v === 'object' && (v as { type?: unknown }).type === 'file' && typeof (v as UploadedFile).toBuffer === 'function'
+}
+
+/** An uploaded picture of at most `maxBytes`, or the refusal text (nothing sent, too large, not a picture). */
+export async function uploadedPicture(file: unknown, maxBytes: number, missing: string): Promise<{ buf: Buffer; type: string } | string> {
+  if (!isUploadedFile(file)) return missing
+  const buf = await file.toBuffer()
+  if (buf.length > maxBytes) return '上传文件过大'
+  const type = imageType(buf)
+  return type ? { buf, type } : '文件格式不正确，请上传png、jpg、gif或webp格式的图片'
 }
 
 /** The member's profile, password, avatar, bought courses and account closing. */
@@ -87,12 +96,9 @@ export const memberArea = defineArea<MemberState>({
     app.post(
       '/system/member/avatar',
       withMember(ctx, async (req, m) => {
-        const file = bodyOf(req).avatarFile
-        if (!isUploadedFile(file)) return fail('请选择要上传的头像')
-        const buf = await file.toBuffer()
-        if (buf.length > MAX_AVATAR_BYTES) return fail('上传文件过大')
-        const type = imageType(buf)
-        if (!type) return fail('文件格式不正确，请上传png、jpg、gif或webp格式的图片')
+        const picture = await uploadedPicture(bodyOf(req).avatarFile, MAX_AVATAR_BYTES, '请选择要上传的头像')
+        if (typeof picture === 'string') return fail(picture)
+        const { buf, type } = picture
         const imgUrl = ctx.origin(req) + members.storeUpload(m.id, buf, type)
         m.avatar = imgUrl
         return { code: 200, msg: OK_MSG, imgUrl }

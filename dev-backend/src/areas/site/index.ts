@@ -6,12 +6,12 @@ import { MemberState } from '../member/state'
 
 const SITE_NAME = '岚禾学习基地'
 
-function escapeXml(s: string): string {
+export function escapeXml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
 
-function page(title: string, sections: [string, string[]][]): string {
-  const body = sections.map(([h, ps]) => `<h2>${escapeXml(h)}</h2>\n${ps.map((p) => `<p>${escapeXml(p)}</p>`).join('\n')}`).join('\n')
+/** A small page of the site: its title as the heading over `body` (markup), in the site's look plus `style`. */
+export function sitePage(title: string, body: string, style = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -21,18 +21,24 @@ function page(title: string, sections: [string, string[]][]): string {
 <style>
 body{margin:0;padding:16px 18px 32px;font:15px/1.7 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333;background:#fff}
 h1{font-size:20px;text-align:center;margin:8px 0 4px}
-.date{text-align:center;color:#999;font-size:12px;margin-bottom:16px}
-h2{font-size:16px;margin:20px 0 6px;color:#1f6fd1}
 p{margin:6px 0;text-indent:2em}
-</style>
+${style}</style>
 </head>
 <body>
 <h1>${escapeXml(title)}</h1>
-<div class="date">更新日期：2026年9月1日　生效日期：2026年9月1日</div>
 ${body}
 </body>
 </html>
 `
+}
+
+function page(title: string, sections: [string, string[]][]): string {
+  const body = sections.map(([h, ps]) => `<h2>${escapeXml(h)}</h2>\n${ps.map((p) => `<p>${escapeXml(p)}</p>`).join('\n')}`).join('\n')
+  return sitePage(
+    title,
+    `<div class="date">更新日期：2026年9月1日　生效日期：2026年9月1日</div>\n${body}`,
+    '.date{text-align:center;color:#999;font-size:12px;margin-bottom:16px}\nh2{font-size:16px;margin:20px 0 6px;color:#1f6fd1}\n',
+  )
 }
 
 const PRIVACY = page('隐私政策', [

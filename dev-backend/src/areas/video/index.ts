@@ -77,7 +77,7 @@ export const videoArea = defineArea<VideoState>({
       }),
     )
 
-    app.get('/cast-help.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(CAST_HELP))
+    app.get('/videoHelp.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(CAST_HELP))
 
     app.get('/quarn/video/*', async (req, reply) => sendMedia(req, reply, param(req, '*')))
     app.get('/quarn/poster/*', async (req, reply) => sendMedia(req, reply, posterFor(param(req, '*'))))

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 const send = vi.hoisted(() => vi.fn())
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: send }))
-vi.mock('@/plugins', () => ({ modal: { showToast: (t: string) => toasts.push(t) } }))
+vi.mock('@/plugins', () => ({ modal: { showToast: (t: string) => toasts.push(t), loading: () => {}, closeLoading: () => {} } }))
 
 const { store } = await import('@/store')
 const { useRoomChat, lineOf, ANCHOR_WINDOW } = await import('./roomChat')

@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
 import { modal } from '@/plugins'
-import { store } from '@/store'
+import { chatStore } from '@/store'
 import { MESSAGE_TYPE } from '@/im/constants'
 import { faceIndex } from '@/im/faces'
-import { sameId } from '@/im/ids'
 import type { ChatEntry, ChatMessage, Conversation, Id } from '@/im/types'
 import { sendGroupMessage } from '@/api/im/groupMessage'
 import { findMemberCount } from '@/api/im/group'
@@ -71,15 +70,20 @@ export function useRoomChat(opts: RoomChatOptions) {
   const chat = computed<Conversation | undefined>(() => {
     if (!opened.value) return undefined
     const id = opts.roomId()
-    return store.state.chat.chats.find((c) => c.type === 'GROUP' && sameId(c.targetId, id))
+    const i = id === undefined ? -1 : chatStore.findChatIndex('GROUP', id)
+    return i < 0 ? undefined : chatStore.state.chats[i]
   })
   const entries = computed<ChatEntry[]>(() => chat.value?.messages.slice(showMinIdx.value) ?? [])
 
-  /** Puts the room's conversation first in the store (made empty when new) and shows it. */
-  function open(showName: string) {
+  /**
+   * Shows the room's conversation, made empty when the store has none. It also moves to the top of the
+   * member's conversations, unless `keepOrder` (then only a missing one is made).
+   */
+  function open(showName: string, how: { keepOrder?: boolean } = {}) {
     const roomId = opts.roomId()
     if (roomId === undefined) return
-    store.commit('openChat', { type: 'GROUP', targetId: roomId, showName })
+    const known = chatStore.findChatIndex('GROUP', roomId) >= 0
+    if (!how.keepOrder || !known) chatStore.openChat({ type: 'GROUP', targetId: roomId, showName })
     opened.value = true
     const count = chat.value?.messages.length ?? 0
     showMinIdx.value = opts.window && count > opts.window ? count - opts.window : 0
@@ -113,7 +117,7 @@ export function useRoomChat(opts: RoomChatOptions) {
     const message: ChatMessage = { recvId: roomId, groupId: roomId, content, type, sendId, sendTime: 0 }
     const reply = await run('发送中', () => sendGroupMessage(message))
     if (reply?.code != 200) return false
-    store.commit('insertMessage', {
+    chatStore.insertMessage({
       ...message,
       id: reply.data,
       sendTime: Date.now(),

@@ -20,7 +20,7 @@ vi.mock('@/kit', async (importOriginal) => ({
   releaseFile: () => {},
 }))
 
-const { mountPage } = await import('../../pageTest')
+const { mountPage } = await import('@/testing/pageHarness')
 const AddLive = (await import('./addLive.vue')).default
 
 let wrapper: VueWrapper

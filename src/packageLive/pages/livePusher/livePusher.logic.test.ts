@@ -13,10 +13,15 @@ const platform = vi.hoisted(() => ({ name: 'android' }))
 vi.mock('@/api/liveRoom', () => api)
 vi.mock('@/api/im/group', () => api)
 vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: vi.fn() }))
-vi.mock('@/plugins', () => ({
-  modal: { msg: (t: string) => log.push(`msg ${t}`), showToast: (t: string) => log.push(`toast ${t}`) },
-  tab: { navigateBack: () => log.push('back'), goBack: () => log.push('back') },
-}))
+vi.mock('@/plugins', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/plugins')>()
+  return {
+    ...real,
+    // the loading indicator goes through the kit's (mocked) one
+    modal: { ...real.modal, msg: (t: string) => log.push(`msg ${t}`), showToast: (t: string) => log.push(`toast ${t}`) },
+    tab: { navigateBack: () => log.push('back'), goBack: () => log.push('back') },
+  }
+})
 vi.mock('@/kit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit')>()
   return {
@@ -33,7 +38,7 @@ vi.mock('@/kit', async (importOriginal) => {
   }
 })
 
-const { mountLogic } = await import('../../pageTest')
+const { mountLogic } = await import('@/testing/pageHarness')
 const { useLivePusher, pusherStateText, beautySlider, desktopButtons } = await import('./livePusher.logic')
 type Logic = ReturnType<typeof useLivePusher>
 
@@ -58,9 +63,9 @@ function fakePusher(opts: { camera?: boolean } = {}) {
 
 let mounted: ReturnType<typeof mountLogic<Logic>> | undefined
 function open(query: Record<string, string> = { roomId: '5', title: '物理课' }, camera = true) {
-  mounted = mountLogic(useLivePusher, query, (l) => {
-    l.pusher.value = fakePusher({ camera })
-  })
+  mounted = mountLogic(useLivePusher, query)
+  mounted.logic.pusher.value = fakePusher({ camera })
+  mounted.start()
   return mounted
 }
 const flush = () => vi.advanceTimersByTimeAsync(0)
@@ -95,7 +100,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  mounted?.wrapper.unmount()
+  mounted?.unmount()
   mounted = undefined
   vi.useRealTimers()
 })
@@ -261,9 +266,10 @@ describe('closing', () => {
   })
 
   it('the system back while pushing asks too', async () => {
-    const { logic, page } = await pushing()
-    expect(page.hooks.backPress.map((f) => f({ from: 'backbutton' }))).toEqual([true])
+    const { logic, fire } = await pushing()
+    fire('backPress', { from: 'backbutton' })
     expect(logic.modalShow.value).toBe(true)
+    expect(log).toEqual([])
   })
 
   it('the count poll runs every 5,000 ms and ends with the page', async () => {

@@ -17,7 +17,7 @@ vi.mock('@/kit', async (importOriginal) => ({
   hideLoading: () => log.push('close'),
 }))
 
-const { mountPage } = await import('../../pageTest')
+const { mountPage } = await import('@/testing/pageHarness')
 const { stateName, pusherPage } = await import('./taskLive.logic')
 const TaskLive = (await import('./taskLive.vue')).default
 

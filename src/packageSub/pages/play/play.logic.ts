@@ -1,9 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { getSystemInfoSync, lockOrientation, type Query } from '@/kit'
+import { playerScreen } from '@/components/f-video-player/screen'
 import { getVideoByCateIdWithSortIndex, listByCateId, type VideoRecord } from '@/api/video'
 import { tab } from '@/plugins'
 import { PROJECTION_PAGE, pageUrl } from '@/routes'
-import { pageIdOrLeave } from '@/utils/pageId'
+import { pageIdOrLeave, queryPlace } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
 import { wholeIndex } from '@/utils/wholeIndex'
 import { rememberVideo } from '@/utils/watchHistory'
@@ -11,17 +12,18 @@ import { rememberVideo } from '@/utils/watchHistory'
 export const PAGE_SIZE = 40
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
+<<<<<<< HEAD
+=======
+/** A `sortIndex` from the page address: a whole number of at least 0, else 0. */
+export function sortIndexOf(value: unknown): number {
+  return queryPlace(value, 0)
+}
+
+>>>>>>> main
 /** The player's sizes from the system information (px). */
 export function playerSizes() {
-  const info = getSystemInfoSync()
-  const screenHeight = info.windowHeight - info.safeAreaInsets.top - info.safeAreaInsets.bottom
-  return {
-    statusbarHeight: info.statusBarHeight,
-    screenWidth: info.windowWidth,
-    screenHeight,
-    videoPadding: (info.windowHeight - info.safeArea.height) / 2,
-    listHeight: `${screenHeight - screenHeight / 3 - 10}px`,
-  }
+  const screen = playerScreen(getSystemInfoSync())
+  return { ...screen, listHeight: `${screen.screenHeight - screen.screenHeight / 3 - 10}px` }
 }
 
 /** The course player: one category's videos, the current one on top and the list beneath it. */

@@ -2,8 +2,13 @@ import type { Query } from '@/kit'
 import { requireNativePlugin } from '@/kit/dlna'
 import { getVideoByCateIdWithSortIndex } from '@/api/video'
 import { pageIdOrLeave } from '@/utils/pageId'
+<<<<<<< HEAD
 import { wholeIndex } from '@/utils/wholeIndex'
 import { useCasting } from './casting'
+=======
+import { sortIndexOf } from '../play.logic'
+import { useCasting } from '@/components/casting-remote/casting'
+>>>>>>> main
 
 /** The course casting remote: the videos of one category by their place. */
 export function useProjection() {

@@ -1,0 +1,90 @@
+// Changing question on a 300-question paper of rich text against a 10-question paper, in the same run:
+// time from the tap ("下一题", or a number on the answer card) to the new question painted, and the time the
+// answer card of 300 takes to open. 4x CPU slowdown, phone viewport.
+import { percentile, startApp } from '../app-under-test.mjs'
+
+const CHANGES = 100
+const CARD_EVERY = 10
+const { dev, openPage, stop } = await startApp('question-switch')
+
+async function measure(count) {
+  const { id } = await dev('/__dev/practice/paper', { count })
+  const { page, close } = await openPage(`/packageExam/pages/question/question?examId=${id}`)
+  await page.waitForFunction((n) => document.querySelector('.kit-page:last-child .q__count')?.textContent?.includes(`/${n}`), count, {
+    timeout: 120_000,
+  })
+  await page.waitForFunction(() => !document.querySelector('.kit-loading'), null, { timeout: 60_000 }).catch(() => {})
+  const result = await page.evaluate(
+    async ({ changes, cardEvery }) => {
+      const q = (s) => document.querySelector(`.kit-page:last-child ${s}`) ?? document.querySelector(s)
+      const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      const settle = () => new Promise((r) => setTimeout(r, 350))
+      const button = (text) => [...document.querySelectorAll('.q__btn')].find((b) => b.textContent.trim() === text)
+      const counterText = () => q('.q__count').textContent
+      const total = Number(counterText().split('/')[1].replace(/\D/g, ''))
+      const switches = []
+      const jumps = []
+      const cards = []
+      for (let i = 0; i < changes; i++) {
+        const before = counterText()
+        if (i % cardEvery === cardEvery - 1) {
+          let t0 = performance.now()
+          button('答题卡').click()
+          await painted()
+          if (document.querySelectorAll('.card__no').length !== total) throw new Error('the card did not open')
+          cards.push(performance.now() - t0)
+          await settle()
+          const target = document.querySelectorAll('.card__no')[(i * 7) % total]
+          t0 = performance.now()
+          target.click()
+          await painted()
+          switches.push(performance.now() - t0)
+          jumps.push(performance.now() - t0)
+        } else {
+          // at the end of a short paper, start again from the first question through the card
+          if (counterText().startsWith(`第${total}/`)) {
+            button('答题卡').click()
+            await painted()
+            await settle()
+            document.querySelectorAll('.card__no')[0].click()
+            await painted()
+            await settle()
+            continue
+          }
+          const t0 = performance.now()
+          button('下一题').click()
+          await painted()
+          if (counterText() === before) throw new Error('the question did not change')
+          switches.push(performance.now() - t0)
+        }
+        await settle()
+      }
+      return { switches, jumps, cards }
+    },
+    { changes: CHANGES, cardEvery: CARD_EVERY },
+  )
+  await close()
+  return { count, ...result }
+}
+
+const small = await measure(10)
+const large = await measure(300)
+await stop()
+
+const f = (n) => `${n.toFixed(1)} ms`
+const line = (r) =>
+  `${String(r.count).padStart(4)} questions   p50 ${f(percentile(r.switches, 50)).padStart(9)}   p95 ${f(percentile(r.switches, 95)).padStart(9)}   card open p95 ${f(percentile(r.cards, 95)).padStart(9)}   by the card p50 ${f(percentile(r.jumps, 50)).padStart(9)}   (${r.switches.length} changes)`
+console.log('change of question: tap to the new question painted (4x CPU slowdown)')
+console.log(line(small))
+console.log(line(large))
+const p95 = percentile(large.switches, 95)
+const ratio = p95 / percentile(small.switches, 95)
+const cardMs = percentile(large.cards, 95)
+console.log(`ratio 300/10 at p95: ${ratio.toFixed(2)}`)
+const ok = p95 <= 50 && ratio <= 1.5 && cardMs <= 100
+console.log(
+  ok
+    ? 'within target (p95 <= 50 ms, <= 1.5x the small paper, card of 300 <= 100 ms)'
+    : 'OUTSIDE target (p95 <= 50 ms, <= 1.5x the small paper, card of 300 <= 100 ms)',
+)
+process.exitCode = ok ? 0 : 1

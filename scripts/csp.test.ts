@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, cspPlugin } from '../vite.config'
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(name + ' '))
+    ?.split(' ')
+    .slice(1)
+
+describe('content-security policy', () => {
+  it.each([
+    ['the defaults', {}, ["'self'", 'http://127.0.0.1:8080', 'ws://127.0.0.1:8080']],
+    [
+      'servers of their own',
+      { QUARN_BASE_URL: 'https://api.example.cn', QUARN_WS_URL: 'wss://im.example.cn:9898/im', QUARN_MEDIA_URL: 'https://media.example.cn' },
+      ["'self'", 'https://api.example.cn', 'wss://im.example.cn:9898', 'https://media.example.cn'],
+    ],
+    ["everything on the app's origin", { QUARN_BASE_URL: 'origin', QUARN_WS_URL: 'origin', QUARN_MEDIA_URL: 'origin' }, ["'self'"]],
+  ])('connects only to the configured servers with %s, never to any socket host', (_n, env, sources) => {
+    expect(directive(contentSecurityPolicy(env), 'connect-src')).toEqual(sources)
+  })
+
+  it('is served in development as in the build', () => {
+    const plugin = cspPlugin({})
+    expect(plugin.apply).toBeUndefined()
+    const html = (plugin.transformIndexHtml as (html: string) => string)('<head><!--csp--></head>')
+    expect(html).toContain(`content="${contentSecurityPolicy({})}"`)
+    expect(directive(contentSecurityPolicy({}), 'script-src')).toEqual(["'self'"])
+    expect(directive(contentSecurityPolicy({}), 'object-src')).toEqual(["'none'"])
+  })
+})

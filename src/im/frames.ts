@@ -1,0 +1,17 @@
+// The frame kinds (`cmd`) of the IM socket. Both sides use 0 and 1: the client logs in and sends
+// heartbeats, the server accepts the login and answers them.
+
+export const IM_CMD = {
+  /** client: log in with a token; server: login accepted */
+  LOGIN: 0,
+  /** client: heartbeat; server: heartbeat answered */
+  HEARTBEAT: 1,
+  /** server: the account signed in elsewhere */
+  FORCE_LOGOUT: 2,
+  /** server: one private message */
+  PRIVATE_MESSAGE: 3,
+  /** server: one group message */
+  GROUP_MESSAGE: 4,
+} as const
+
+export type ImCmd = (typeof IM_CMD)[keyof typeof IM_CMD]

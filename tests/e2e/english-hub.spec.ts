@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+
+// The English hub, the tutors-and-series catalogue, the topic pages and the one-to-one page.
+
+const HUB = 'packageSub/pages/english/english'
+const CATALOGUE = 'packageEnglishIcon/pages/englishTrain/englishTrain'
+const PROJECTS = '/exam/englishTrainProject/listByIndex'
+
+interface Signup {
+  kind: string
+  body: Record<string, unknown>
+}
+const signups = (app: AppDriver) => app.backend.dev<Signup[]>('/__dev/english/signups')
+const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+const toast = (page: Page, text: string) => page.locator('.kit-toast').filter({ hasText: text })
+
+/** Fills the open sign-up dialog of `scope` and confirms it. */
+export async function fill(scope: Locator, phone: string, name: string, msg = '') {
+  const dialog = scope.locator('.apply:visible')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('[name="phone"]').fill(phone)
+  await dialog.locator('[name="name"]').fill(name)
+  await dialog.locator('[name="msg"]').fill(msg)
+  await dialog.getByRole('button', { name: '确定' }).tap()
+}
+
+async function openHub(app: AppDriver) {
+  await app.start({ storage: FIRST_RUN_DONE })
+  await app.page.locator('.home__grid').getByRole('button', { name: '英语训练' }).click()
+  await expect(visiblePage(app.page)).toHaveAttribute('data-route', HUB)
+  return onPage(app.page, HUB)
+}
+
+test('Home opens the hub: tiles, the tutor block and one section per project with its cards', async ({ app }) => {
+  const { page } = app
+  const hub = await openHub(app)
+  await expect(hub.locator('.navbar__title')).toHaveText('英语训练营')
+  await expect(hub.locator('.tile-grid__label')).toHaveText(['橙漪课程', '词源解析', '四六级考试', '商务英语', '私教1对1'])
+  await expect(hub.locator('.english-hub__tutor')).toHaveCount(2)
+  await expect(hub.locator('.english-hub__caption')).toHaveText('【王牌导师】实力授课')
+  const sections = hub.locator('.english-hub__project')
+  await expect(sections.locator('.section-heading__title')).toHaveText(['词源解析', '四六级考试', '商务英语', '私教1对1'])
+  await expect(sections.nth(3).locator('.picture-row')).toHaveCount(0)
+  // item 13 has no title, item 22 no tags
+  const first = sections.nth(0).locator('.picture-row')
+  await expect(first).toHaveCount(3)
+  await expect(first.nth(2).locator('.picture-row__title')).toHaveCount(0)
+  await expect(sections.nth(1).locator('.picture-row').nth(1).locator('.picture-row__chip')).toHaveCount(0)
+  await expect(first.nth(0).locator('.picture-row__chip')).toHaveText(['零基础', '词根', '串记'])
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await screenshot(page, 'english-hub')
+  await hub.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 900))
+  await screenshot(page, 'english-hub-sections')
+
+  // the back icon lands on Home
+  await hub.getByRole('button', { name: '返回' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(app.consoleErrors).toEqual([])
+})
+
+test('a card sign-up is refused while empty, then posted with its id; a second card posts its own', async ({ app }) => {
+  const { page } = app
+  const hub = await openHub(app)
+  const cards = hub.locator('.english-hub__project .picture-row')
+  await cards.nth(0).click()
+  const dialog = hub.locator('.apply:visible')
+  await expect(dialog.locator('.apply__title')).toHaveText('报名词根词缀入门：30个高频词根')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(dialog.getByText('请输入手机号码')).toBeVisible()
+  expect(await signups(app)).toEqual([])
+
+  await fill(hub, '13800138000', '张三', '想试听')
+  await expect(toast(page, '报名成功')).toBeVisible()
+  // the untitled item's dialog is headed "报名" alone
+  await cards.nth(2).click()
+  await expect(dialog.locator('.apply__title')).toHaveText('报名')
+  await fill(hub, '13800138000', '张三', '想试听')
+  await expect
+    .poll(async () => (await signups(app)).map((s) => [s.kind, s.body]))
+    .toEqual([
+      ['projectItem', { name: '张三', phone: '13800138000', msg: '想试听', projectItemId: 11 }],
+      ['projectItem', { name: '张三', phone: '13800138000', msg: '想试听', projectItemId: 13 }],
+    ])
+  expect(app.consoleErrors).toEqual([])
+})
+
+test('a tile whose address is no page of the app opens nothing; the catalogue tile and a section link open their pages', async ({ app }) => {
+  const { page } = app
+  const bad = [
+    { title: '外站', imgUrl: '/quarn/englishTrain/icon/2.png', url: 'https://evil.example/', englishTrainProjectItemList: [] },
+    { title: '脚本', imgUrl: '/quarn/englishTrain/icon/3.png', url: 'javascript:alert(1)' },
+    {
+      title: '四六级考试',
+      imgUrl: '/quarn/englishTrain/icon/3.png',
+      url: 'packageEnglishIcon/pages/Cet6/Cet6?projectId=2',
+      englishTrainProjectItemList: [],
+    },
+  ]
+  await app.backend.dev('/__dev/script', { path: PROJECTS, data: bad })
+  const hub = await openHub(app)
+  await expect(hub.locator('.tile-grid__label')).toHaveText(['橙漪课程', '外站', '脚本', '四六级考试'])
+  for (const name of ['外站', '脚本']) {
+    await hub.locator('.tile-grid__tile', { hasText: name }).click()
+    await hub.locator('.english-hub__project', { hasText: name }).getByRole('button', { name: '查看更多>>>' }).click()
+  }
+  await page.waitForTimeout(200)
+  expect(await app.top()).toBe(HUB)
+  await expect(hub.locator('.apply:visible')).toHaveCount(0)
+  expect(app.consoleErrors.length).toBe(4)
+  expect(app.consoleErrors.every((e) => e.includes('record address is not a page of the app'))).toBe(true)
+  app.consoleErrors.length = 0
+
+  // a route written without its "/" opens
+  await hub.locator('.english-hub__project', { hasText: '四六级考试' }).getByRole('button', { name: '查看更多>>>' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'packageEnglishIcon/pages/Cet6/Cet6')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', HUB)
+  await hub.locator('.tile-grid__tile', { hasText: '橙漪课程' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', CATALOGUE)
+  await page.goBack()
+  await hub.getByRole('button', { name: '查看更多>>>' }).first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', CATALOGUE)
+  expect(app.consoleErrors).toEqual([])
+})
