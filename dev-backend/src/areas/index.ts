@@ -17,8 +17,4 @@ import { toursArea } from './tours'
 import { videoArea } from './video'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-<<<<<<< HEAD
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, catalogueArea]
-=======
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, psychologyArea, servicesArea, toursArea, schoolsArea]
->>>>>>> main
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, psychologyArea, servicesArea, toursArea, schoolsArea, catalogueArea]
