@@ -1,7 +1,7 @@
 import { getStorageSync } from '@/kit'
 import { sameId } from '@/im/ids'
 import { parseJsonList } from '@/utils/json'
-import { wholeIndex } from '@/utils/wholeIndex'
+import { queryPlace } from '@/utils/pageId'
 import type { StageEntry } from '@/api/catalogue'
 
 /** The stage list of the configuration value (JSON text); anything that is not a JSON list gives none. */
@@ -16,7 +16,7 @@ export function pickStage(stages: readonly StageEntry[], stageId: unknown): Stag
 
 /** A stored index: absent or empty is 0, and so is anything that is not a whole number of at least 0. */
 export function storedIndex(key: string): number {
-  return wholeIndex(getStorageSync(key))
+  return queryPlace(getStorageSync(key), 0)
 }
 
 /** Entry `i` of a list, or the first one when `i` is past it. */

@@ -6,8 +6,7 @@ const tab = vi.hoisted(() => ({ goBack: vi.fn(), navigateTo: vi.fn(), navigateBa
 vi.mock('@/api/video', () => ({ listByCateId, getVideoByCateIdWithSortIndex }))
 vi.mock('@/plugins', () => ({ tab }))
 
-const { usePlay } = await import('./play.logic')
-const { wholeIndex } = await import('@/utils/wholeIndex')
+const { usePlay, sortIndexOf } = await import('./play.logic')
 const { getStorageSync, orientation } = await import('@/kit')
 
 const CATEGORY = Array.from({ length: 100 }, (_, i) => ({
@@ -57,7 +56,7 @@ describe('course player', () => {
     ['abc', 0],
     [' 7 ', 7],
   ])('sortIndex %j counts as %s', (raw, n) => {
-    expect(wholeIndex(raw)).toBe(n)
+    expect(sortIndexOf(raw)).toBe(n)
   })
 
   it('without volumeId goes back and asks nothing', async () => {

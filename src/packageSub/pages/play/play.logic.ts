@@ -6,20 +6,16 @@ import { tab } from '@/plugins'
 import { PROJECTION_PAGE, pageUrl } from '@/routes'
 import { pageIdOrLeave, queryPlace } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
-import { wholeIndex } from '@/utils/wholeIndex'
 import { rememberVideo } from '@/utils/watchHistory'
 
 export const PAGE_SIZE = 40
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
-<<<<<<< HEAD
-=======
 /** A `sortIndex` from the page address: a whole number of at least 0, else 0. */
 export function sortIndexOf(value: unknown): number {
   return queryPlace(value, 0)
 }
 
->>>>>>> main
 /** The player's sizes from the system information (px). */
 export function playerSizes() {
   const screen = playerScreen(getSystemInfoSync())
@@ -84,7 +80,7 @@ export function usePlay() {
     volumeId = pageIdOrLeave(query, 'volumeId')
     if (volumeId === null) return
     label = query.title ?? ''
-    const sortIndex = wholeIndex(query.sortIndex)
+    const sortIndex = sortIndexOf(query.sortIndex)
     index.value = sortIndex + 1
     // the list and the current video are asked for side by side
     void list.reload().then(() => {

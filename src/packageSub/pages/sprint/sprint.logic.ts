@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getSystemInfoSync, lockOrientation, type Query } from '@/kit'
 import { selectJoinSprintJoin, type SprintCategory, type SprintPhase } from '@/api/catalogue'
 import { sameId } from '@/im/ids'
-import { wholeIndex } from '@/utils/wholeIndex'
+import { queryPlace } from '@/utils/pageId'
 import { useCategoryVideos } from '../../catalogue/categoryVideos'
 import { entryOrFirst } from '../../catalogue/choices'
 import { useLatest } from '../../catalogue/latest'
@@ -29,8 +29,8 @@ export function useSprint() {
     lockOrientation('portrait-primary')
     const info = getSystemInfoSync()
     listHeight.value = `${info.windowHeight - info.statusBarHeight - 160}px`
-    startCategory = wholeIndex(query.index)
-    startPhase = wholeIndex(query.childrenIndex)
+    startCategory = queryPlace(query.index, 0)
+    startPhase = queryPlace(query.childrenIndex, 0)
   }
 
   function showPhase(phase: SprintPhase, index: number) {

@@ -2,13 +2,8 @@ import type { Query } from '@/kit'
 import { requireNativePlugin } from '@/kit/dlna'
 import { getVideoByCateIdWithSortIndex } from '@/api/video'
 import { pageIdOrLeave } from '@/utils/pageId'
-<<<<<<< HEAD
-import { wholeIndex } from '@/utils/wholeIndex'
-import { useCasting } from './casting'
-=======
 import { sortIndexOf } from '../play.logic'
 import { useCasting } from '@/components/casting-remote/casting'
->>>>>>> main
 
 /** The course casting remote: the videos of one category by their place. */
 export function useProjection() {
@@ -20,8 +15,8 @@ export function useProjection() {
 
   function load(query: Query) {
     videoJoinId = pageIdOrLeave(query, 'videoJoinId')
-    casting.state.index = wholeIndex(query.index)
-    casting.state.episode = wholeIndex(query.episode)
+    casting.state.index = sortIndexOf(query.index)
+    casting.state.episode = sortIndexOf(query.episode)
   }
 
   function connected() {
