@@ -16,8 +16,23 @@ const playerQuery = async (app: AppDriver) => {
 }
 const playerTitle = (page: Page) => visiblePage(page).locator('.f-video__title')
 
+const HOME_ENTRY: Record<string, string> = {
+  'packageSub/pages/knowledge/knowledge': '全科知识点',
+  'packageSub/pages/solve/solve': '解题技巧',
+  'packageSub/pages/sprint/sprint': '冲刺复习',
+  'packageSub/pages/studyGift/studyGift': '学习大礼包',
+  'packageSub/pages/read/read': '阅读理解',
+  'packageSub/pages/composition/composition': '黄金作文',
+}
+
+/** Opens a catalogue as a member does: from its tile or grid entry on Home. */
 async function open(app: AppDriver, route: string) {
-  await app.nav('navigateTo', `/${route}`)
+  await expect.poll(() => app.top()).toBe('pages/index/index')
+  const home = visiblePage(app.page)
+  const label = HOME_ENTRY[route]
+  const tile = home.locator('.home__tile', { hasText: label })
+  if (await tile.count()) await tile.click()
+  else await home.locator('.home__grid').getByRole('button', { name: label }).click()
   await expect.poll(() => app.top()).toBe(route)
 }
 
@@ -178,8 +193,7 @@ test('study gift: the last choice after a restart, and the first entry when the 
   expect(await app.storage()).toMatchObject({ 'studyGift:stage': 1, 'studyGift:stage:children:index': 2 })
 
   // a cold start keeps the choice
-  await page.reload()
-  await expect(page.locator('#splash')).toHaveCount(0)
+  await app.start({ storage: await app.storage() })
   await open(app, 'packageSub/pages/studyGift/studyGift')
   await expect(visiblePage(page).locator('.side-category-tabs-item--active')).toHaveText('初中礼包')
   await expect(visiblePage(page).locator('.select-tabber__tab--active')).toHaveText('九年级')
@@ -190,12 +204,7 @@ test('study gift: the last choice after a restart, and the first entry when the 
   await expect(visiblePage(page).locator('[data-test=\"video-list\"]')).toHaveAttribute('data-count', '28')
 
   // stored places that are gone show the first entry and its first child
-  await page.evaluate(() => {
-    localStorage.setItem('studyGift:stage', '9')
-    localStorage.setItem('studyGift:stage:children:index', '7')
-  })
-  await page.reload()
-  await expect(page.locator('#splash')).toHaveCount(0)
+  await app.start({ storage: { ...(await app.storage()), 'studyGift:stage': 9, 'studyGift:stage:children:index': 7 } })
   await open(app, 'packageSub/pages/studyGift/studyGift')
   await expect(visiblePage(page).locator('.side-category-tabs-item--active')).toHaveText('小学礼包')
   await expect(visiblePage(page).locator('.select-tabber__tab--active')).toHaveText('一年级')
