@@ -1,32 +1,10 @@
 // Scrolls the reading catalogue page by page to the end of a 1,000-video category, and of a 40-video one as the
 // baseline of the same run, in Chromium with 4x CPU slowdown and slow-4G round trips to the backend; prints the
 // longest task and the frames dropped for each. Target: no task over 50 ms in either.
-import { build } from 'vite'
-import { rm } from 'node:fs/promises'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../../scripts/chromium.mjs'
-import { createServer } from '../../dev-backend/src/server'
+import { startApp } from '../app-under-test.mjs'
 
-const root = new URL('../..', import.meta.url).pathname
-const out = join(root, 'bench/catalogue-scroll/out')
 const TARGET_MS = 50
-
-await rm(out, { recursive: true, force: true })
-Object.assign(process.env, {
-  QUARN_TEST_HOOKS: '1',
-  QUARN_BASE_URL: 'origin',
-  QUARN_WS_URL: 'origin',
-  QUARN_SITE_URL: 'origin',
-  QUARN_MEDIA_URL: 'origin',
-})
-await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
-const server = await createServer({ port: 0, appDir: out, quiet: true })
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-})
+const app = await startApp('catalogue-scroll')
 
 interface Figures {
   rows: number
@@ -38,25 +16,8 @@ interface Figures {
 }
 
 async function measure(categoryIndex: number): Promise<Figures> {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-  const page = await context.newPage()
-  await page.goto(`${server.url}/privacy.html`)
-  await page.evaluate(`localStorage.setItem('welcome', 'true')`)
-  await page.goto(`${server.url}/`)
-  await page.waitForFunction(`!document.querySelector('#splash')`)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // slow 4G: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 562.5,
-    downloadThroughput: (1.44 * 1024 * 1024) / 8,
-    uploadThroughput: (675 * 1024) / 8,
-  })
-
-  await page.evaluate(`window.__quarn.nav.navigateTo('/packageSub/pages/read/read')`)
+  await app.dev('/__dev/reset', {})
+  const { page, cdp, close } = await app.openPage('/packageSub/pages/read/read')
   const visible = page.locator('.kit-page:visible').last()
   await visible.locator('.side-category-tabs-item').nth(categoryIndex).waitFor()
   if (categoryIndex > 0) await visible.locator('.side-category-tabs-item').nth(categoryIndex).tap()
@@ -116,14 +77,13 @@ async function measure(categoryIndex: number): Promise<Figures> {
     framesDropped: result.dropped,
     seconds: (Date.now() - start) / 1000,
   }
-  await context.close()
+  await close()
   return figures
 }
 
 const small = await measure(1)
 const large = await measure(3)
-await browser.close()
-await server.close()
+await app.stop()
 
 const line = (name: string, f: Figures) =>
   `${name.padEnd(16)} ${String(f.rows).padEnd(6)} ${String(f.pages).padEnd(6)} ${`${f.longestTask.toFixed(0)} ms`.padEnd(14)} ${String(f.tasksOver).padEnd(10)} ${String(f.framesDropped).padEnd(15)} ${f.seconds.toFixed(1)} s`
