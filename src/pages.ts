@@ -46,6 +46,8 @@ const SHARED_VIEWS = {
   tourCategory: () => import('./packageOverseas/views/TourCategory.vue'),
   // the four project promotion pages of the quality-education tab
   hobbyPromo: () => import('./packageHobby/views/PromoPage.vue'),
+  // the nine English camps and the festival page
+  englishCamp: () => import('./packageEnglishTrain/views/CampPage.vue'),
   // the study-pressure and family-relations areas: their hubs, counsellor pages and topic pages
   psychologyHub: () => import('./packageSub/pages/psychology/hub/AreaHub.vue'),
   psychologyCounsellor: () => import('./psychology/counsellor/CounsellorProfilePage.vue'),
@@ -86,9 +88,15 @@ const SUB: Record<string, Row[]> = {
     ['pages/catelog/catelog', '目录'],
   ],
   packageEnglishTrain: [
-    ['pages/pronounce/pronounce', '完美发音训练营'], ['pages/writing/writing', '英语写作训练营'], ['pages/spoken/spoken', '全能口语训练营'],
-    ['pages/camp/camp', '基础词汇颠覆营'], ['pages/walkman/walkman', '英语随身听'], ['pages/drama/drama', '英语戏剧'],
-    ['pages/lecture/lecture', '演讲训练'], ['pages/supposedly/supposedly', '悦叙英语'], ['pages/business/business', '现代国际商务口语'],
+    ['pages/pronounce/pronounce', '完美发音训练营', { view: 'englishCamp', key: 'pronounce' }],
+    ['pages/writing/writing', '英语写作训练营', { view: 'englishCamp', key: 'writing' }],
+    ['pages/spoken/spoken', '全能口语训练营', { view: 'englishCamp', key: 'spoken' }],
+    ['pages/camp/camp', '基础词汇颠覆营', { view: 'englishCamp', key: 'camp' }],
+    ['pages/walkman/walkman', '英语随身听', { view: 'englishCamp', key: 'walkman' }],
+    ['pages/drama/drama', '英语戏剧', { view: 'englishCamp', key: 'drama' }],
+    ['pages/lecture/lecture', '演讲训练', { view: 'englishCamp', key: 'lecture' }],
+    ['pages/supposedly/supposedly', '悦叙英语', { view: 'englishCamp', key: 'supposedly' }],
+    ['pages/business/business', '现代国际商务口语', { view: 'englishCamp', key: 'business' }],
   ],
   packageEnglishTraincourse: [
     ['pages/business/business', '训练营课程'], ['pages/ppt/ppt', 'PPT课件'], ['pages/audioPlay/audioPlay', '音频播放'],
@@ -109,7 +117,7 @@ const SUB: Record<string, Row[]> = {
     ['pages/psychology/family/family', '家庭关系', { view: 'psychologyHub', key: 'family' }],
     ['pages/MAsenior/MAsenior', '国际高中'], ['pages/abroad/abroad', '海外留学'], ['pages/play/play', ''],
     ['pages/play/audioPlay', '音频播放'], ['pages/play/projection/projection', '投屏'], ['pages/test/test', '测评页面'],
-    ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节'], ['pages/read/read', '阅读理解', { view: 'videoCategories', key: 'read' }],
+    ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节', { view: 'englishCamp', key: 'festival' }], ['pages/read/read', '阅读理解', { view: 'videoCategories', key: 'read' }],
     ['pages/composition/composition', '黄金作文', { view: 'videoCategories', key: 'composition' }],
   ],
   packageLive: [

@@ -4,9 +4,24 @@ import { faceIndex, faceUrl } from './faces'
 
 describe('chat pictures', () => {
   it.each([
-    [0, 0], [4, 4], ['0', 0], ['3', 3],
-    [5, -1], [-1, -1], [1.5, -1], [NaN, -1], ['', -1], [' 1', -1], ['1.0', -1], ['12', -1], ['５', -1],
-    [null, -1], [undefined, -1], [true, -1], [[1], -1], ['<img src=x>', -1],
+    [0, 0],
+    [4, 4],
+    ['0', 0],
+    ['3', 3],
+    [5, -1],
+    [-1, -1],
+    [1.5, -1],
+    [NaN, -1],
+    ['', -1],
+    [' 1', -1],
+    ['1.0', -1],
+    ['12', -1],
+    ['５', -1],
+    [null, -1],
+    [undefined, -1],
+    [true, -1],
+    [[1], -1],
+    ['<img src=x>', -1],
   ])('content %j names picture %i', (content, index) => {
     expect(faceIndex(content)).toBe(index)
   })

@@ -21,3 +21,6 @@ export function faceUrl(content: unknown): string {
   const i = faceIndex(content)
   return i < 0 ? '' : mediaAddress(CHAT_FACES[i])
 }
+
+/** The five pictures' addresses, in their order (the emoji panels). */
+export const FACE_URLS: readonly string[] = CHAT_FACES.map((_p, i) => faceUrl(i))

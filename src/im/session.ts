@@ -1,10 +1,10 @@
 import type { Store } from 'vuex'
-import { error, showModal, showToast, type SocketCloseEvent } from '@/kit'
+import { error, log, showModal, showToast, type SocketCloseEvent } from '@/kit'
 import { config } from '@/config'
 import { tab } from '@/plugins'
 import { LOGIN_PAGE, pageUrl } from '@/routes'
 import { store as appStore } from '@/store'
-import type { ReplyEnvelope } from '@/utils/request'
+import { SESSION_EXPIRED, type ReplyEnvelope } from '@/utils/request'
 import { getInfo, type InfoReply } from '@/api/login'
 import { loadingMessage } from '@/api/im/privateMessage'
 import { loadingGroupMessage } from '@/api/im/groupMessage'
@@ -153,7 +153,9 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
       await store.dispatch('load')
     } catch (e) {
       if (my !== session) return
-      error('messaging start failed', e)
+      // an expired session is no fault: the REST client is already taking the member to the log-in page
+      if (e === SESSION_EXPIRED) log('messaging start stopped: the session has expired')
+      else error('messaging start failed', e)
       exit()
       return
     }

@@ -5,6 +5,7 @@ import { error } from './log'
 import { onVisibilityChange } from './system'
 import { installRpx } from './units'
 import { showBarOf } from './navigationBar'
+import { enableMouseSwipes } from './pointer'
 
 /** What `getApp()`'s `globalData` holds; the app declares its fields by augmenting this interface (src/quarnApp.ts). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -118,6 +119,7 @@ function closeSplash(): void {
  */
 export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost(), first?: string): VueApp {
   installRpx()
+  void enableMouseSwipes()
   const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
   setup(vueApp)
   vueApp.config.errorHandler = (e) => error('uncaught', e)

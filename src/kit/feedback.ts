@@ -36,6 +36,8 @@ export function showToast(opts: ToastOptions): void {
     message: opts.title,
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
+    // low on the screen, so a message never covers the field it speaks of
+    position: type === 'loading' ? 'middle' : 'bottom',
     className: 'kit-toast',
     onClose: () => { if (slot?.seq === mine) slot = null },
   })

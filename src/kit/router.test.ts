@@ -79,9 +79,17 @@ describe('page host stack', () => {
     expect(await h.navigateTo('/pages/nope')).toBe(false)
     expect(await h.navigateTo('/pages/index/index')).toBe(false)
     expect(await h.switchTab('/pages/b')).toBe(false)
-    expect(await h.reLaunch('/')).toBe(false)
     expect(routes(h)).toEqual(['pages/a'])
     expect(err).toHaveBeenCalled()
+  })
+
+  it('takes a relaunch of the bare root address as a quiet no-op', async () => {
+    const h = host()
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await h.launch('/pages/a')
+    expect(await h.reLaunch('/')).toBe(false)
+    expect(routes(h)).toEqual(['pages/a'])
+    expect(err).not.toHaveBeenCalled()
   })
 
   it('lets back-press hooks veto going back and never intercepts it', async () => {

@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { error } from './log'
+import { error, log } from './log'
 import { hideLoading } from './feedback'
 
 export interface PageStyle {
@@ -221,14 +221,16 @@ export class PageHost {
     }
     const { route, query } = parseUrl(url)
     const def = this.defs.get(route)
-    if (!def) return Promise.resolve(this.failed(op, url, 'page not found'))
+    if (!def) return Promise.resolve(this.failed(op, url, 'page not found', route === ''))
     const gen = op === 'reLaunch' ? ++this.generation : this.generation
     return this.enqueue(gen, () => effect(def, query, gen))
   }
 
-  private failed(op: NavOp, url: string, why: string): false {
+  /** `quiet`: the root address names no page on purpose (the guard asks for it), so it is no error. */
+  private failed(op: NavOp, url: string, why: string, quiet = false): false {
     const errMsg = `${op}:fail ${why}: ${url}`
-    error(errMsg)
+    if (quiet) log(errMsg)
+    else error(errMsg)
     for (const i of this.interceptors[op]) i.fail?.({ errMsg })
     return false
   }

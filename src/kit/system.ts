@@ -104,13 +104,20 @@ export function unlockOrientation(): void {
 
 /** A web app updates by reloading; installs are recorded so a shell or a test can see them. */
 export const installs: string[] = []
-export function installPackage(url: string): void {
+/** Records the install of the package at `url`; false for an address that is not http(s). */
+export function installPackage(url: string): boolean {
   if (!/^https?:\/\//i.test(url)) {
     error('package address refused', url)
-    return
+    return false
   }
   installs.push(url)
   log('package install requested')
+  return true
+}
+
+/** Loads the app again from its entry, as a web app takes up a new build. */
+export function reloadApp(): void {
+  globalThis.location?.reload()
 }
 
 export function setClipboardData(text: string): Promise<boolean> {

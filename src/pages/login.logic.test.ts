@@ -18,9 +18,10 @@ let captchas = 0
 const captcha = () => ({ code: 200, captchaEnabled: true, img: `R0lG${++captchas}`, uuid: `u${captchas}` })
 
 async function open() {
-  const { logic } = mountLogic(() => useLogin())
+  const page = mountLogic(() => useLogin())
+  page.start()
   await tick()
-  return logic
+  return Object.assign(page.logic, { page })
 }
 
 beforeEach(() => {
@@ -39,6 +40,30 @@ describe('useLogin', () => {
     expect(l.loginForm.username).toBe('13800138000')
     expect(l.codeUrl.value).toBe('data:image/gif;base64,R0lG1')
     expect(l.loginForm.uuid).toBe('u1')
+  })
+
+  it('asks for a fresh captcha each time the page is shown again', async () => {
+    const l = await open()
+    l.page.fire('hide')
+    l.page.fire('show')
+    await tick()
+    expect(api.getCodeImg).toHaveBeenCalledTimes(2)
+    expect(l.loginForm.uuid).toBe('u2')
+  })
+
+  it('offers a refresh in place of an empty captcha picture', async () => {
+    api.getCodeImg.mockResolvedValueOnce({ code: 200, captchaEnabled: true, img: '', uuid: 'u0' })
+    const l = await open()
+    expect(l.codeBroken.value).toBe(true)
+    await l.getCode()
+    expect(l.codeBroken.value).toBe(false)
+  })
+
+  it('keeps digits only in the captcha field', async () => {
+    const l = await open()
+    l.loginForm.code = '1a2 b3 45'
+    await tick()
+    expect(l.loginForm.code).toBe('1234')
   })
 
   it.each([

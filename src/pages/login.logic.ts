@@ -1,5 +1,5 @@
-import { reactive, ref } from 'vue'
-import { getStorageSync, getSystemInfoSync, onLoad, setStorageSync } from '@/kit'
+import { reactive, ref, watch } from 'vue'
+import { getStorageSync, getSystemInfoSync, onLoad, onShow, setStorageSync } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { userStore } from '@/store'
 import { getCodeImg } from '@/api/login'
@@ -7,6 +7,7 @@ import { HOME_PAGE, pageUrl } from '@/routes'
 import { firstFailure } from '@/utils/common'
 import { SESSION_EXPIRED } from '@/utils/request'
 import { useBusy } from '@/utils/useBusy'
+import { CODE_LENGTH, digitsOnly } from '@/utils/validate'
 
 /** The log-in page: account, password and captcha; a member who logs in lands on Home. */
 export function useLogin() {
@@ -19,6 +20,8 @@ export function useLogin() {
   })
   const captchaEnabled = ref(true)
   const codeUrl = ref('')
+  /** The captcha picture failed to show (empty or broken): the slot offers a refresh instead. */
+  const codeBroken = ref(false)
   const formHeight = ref(200)
   const { busy, run } = useBusy()
   /** Only the latest captcha request may change the picture and its id. */
@@ -39,7 +42,9 @@ export function useLogin() {
     if (mine !== captchaRequest) return
     captchaEnabled.value = 'captchaEnabled' in res ? res.captchaEnabled !== false : true
     if (captchaEnabled.value) {
-      codeUrl.value = 'data:image/gif;base64,' + (typeof res.img === 'string' ? res.img : '')
+      const img = typeof res.img === 'string' ? res.img : ''
+      codeBroken.value = !img
+      codeUrl.value = img ? 'data:image/gif;base64,' + img : ''
       loginForm.uuid = typeof res.uuid === 'string' ? res.uuid : ''
     }
   }
@@ -68,12 +73,23 @@ export function useLogin() {
     })
   }
 
-  void getCode()
+  // letters typed or pasted into the code field are dropped at once
+  watch(
+    () => loginForm.code,
+    (v) => {
+      const d = digitsOnly(v, CODE_LENGTH)
+      if (d !== v) loginForm.code = d
+    },
+  )
+
+  // a captcha lives two minutes: every return to this page (from registration, say) asks for a fresh one
+  onShow(() => void getCode())
 
   return {
     loginForm,
     captchaEnabled,
     codeUrl,
+    codeBroken,
     formHeight,
     busy,
     getCode,

@@ -44,6 +44,8 @@ export function mountLogic<T>(setup: () => T, query: Query = {}) {
       fire('ready')
     },
     fire,
+    /** whether a back-press hook keeps the page, as the system back action asks */
+    keepsPageOnBack: () => page.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true),
     unmount() {
       fire('unload')
       wrapper.unmount()

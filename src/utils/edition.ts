@@ -18,9 +18,9 @@ export function updatePageUrl(info: EditionInfo): string {
   return pageUrl(UPDATE_PAGE, { obj: JSON.stringify(info) })
 }
 
-/** The silent installer: downloads and installs without asking. */
-export function silentUpdate(url: string | undefined): void {
-  if (url) installPackage(url)
+/** The silent installer: downloads and installs without asking; false when the address can't be used. */
+export function silentUpdate(url: string | undefined): boolean {
+  return url ? installPackage(url) : false
 }
 
 /** The latest edition when it is newer than the installed one; undefined when not; a failed check rejects. */

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createServer } from '../../dev-backend/src/server'
 import type { QuarnTestHooks } from '../../src/testing'
 
@@ -178,4 +178,14 @@ export async function memberToken(backend: Backend, who = { username: '138001380
 /** Cold start as a signed-in member (first run done). */
 export async function startSignedIn(app: AppDriver, storage: Record<string, unknown> = {}): Promise<void> {
   await app.start({ storage: { welcome: true, ...storage, 'App-Token': await memberToken(app.backend) } })
+}
+
+/** Fills the open sign-up dialog inside `scope` and confirms it. */
+export async function fillApply(scope: Locator, phone: string, name: string, msg = ''): Promise<void> {
+  const dialog = scope.locator('.apply:visible')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('[name="phone"]').fill(phone)
+  await dialog.locator('[name="name"]').fill(name)
+  await dialog.locator('[name="msg"]').fill(msg)
+  await dialog.getByRole('button', { name: '确定' }).tap()
 }

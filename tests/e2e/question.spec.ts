@@ -148,7 +148,7 @@ test('a whole paper: every kind of question, the reveal, the answer card, the ha
   await app.page.waitForTimeout(350)
   await shot(app, 'card')
   await card.locator('.card__no', { hasText: /^3$/ }).tap()
-  await expect(card).toBeHidden()
+  await expect(app.page.locator('.modal')).toHaveAttribute('inert')
   await expect(counter(app)).toHaveText('第3/13 题')
 
   // hand-in: the unanswered reading choice comes up; cancel restarts the clock there

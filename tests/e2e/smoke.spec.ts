@@ -34,6 +34,8 @@ test('every route opens its page without a console error', async ({ app }) => {
   for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   // and the tour details page (its tour)
   movesOn['packageOverseas/pages/details/details'] = 'pages/index/index'
+  // and the chat page (its conversation)
+  movesOn['packageChat/pages/chat/chat'] = 'pages/index/index'
   // and the school class pages (their project)
   for (const r of ['unitary/unitary', 'toefl/toefl', 'ielts/ielts', 'direction/direction']) movesOn[`packageSchool/pages/${r}`] = 'pages/index/index'
   // and the counsellor pages of the psychology areas

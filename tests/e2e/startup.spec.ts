@@ -75,13 +75,17 @@ test.describe('edition check', () => {
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/update/update', { timeout: 6000 })
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000)
     await expect(app.page.getByText('版本号：1675')).toBeVisible()
-    await app.page.getByRole('button', { name: '立即更新' }).click()
-    const installs = await app.hook((q) => q.installs())
-    expect(installs).toEqual([editionUrl])
     // asked again on every return to the foreground
     await app.page.getByRole('button', { name: '以后再说' }).click()
     await app.hook((q) => q.foreground())
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/update/update', { timeout: 6000 })
+    // taking it up records the install, then the app loads again (as a web app takes up a new build)
+    const reloaded = app.page.waitForEvent('load')
+    await app.page.getByRole('button', { name: '立即更新' }).click()
+    expect(await app.hook((q) => q.installs())).toEqual([editionUrl])
+    await expect(app.page.getByText('新版本已准备好，正在重新载入…')).toBeVisible()
+    await reloaded
+    await expect(app.page.locator('#splash')).toHaveCount(0)
   })
 
   test('a forced and silent edition installs without a page', async ({ app }) => {

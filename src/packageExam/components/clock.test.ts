@@ -137,9 +137,10 @@ describe('the overlay', () => {
   it('shows its content while value is true; a tap on the dim area reports false, a tap inside does not', async () => {
     const w = mount(Modal, { props: { value: false }, slots: { default: '<button class="inside">1</button>' } })
     expect(w.find('.modal').classes()).not.toContain('is-open')
-    expect(w.find('.modal').attributes('aria-hidden')).toBe('true')
+    expect(w.find('.modal').attributes()).toHaveProperty('inert')
     await w.setProps({ value: true })
     expect(w.find('.modal').classes()).toContain('is-open')
+    expect(w.find('.modal').attributes()).not.toHaveProperty('inert')
     await w.find('.inside').trigger('click')
     expect(w.emitted('input')).toBeUndefined()
     await w.find('.modal').trigger('click')

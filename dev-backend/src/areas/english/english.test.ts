@@ -115,3 +115,21 @@ describe('english area: a camp content', () => {
     expect((await dev.api.raw('/__dev/english/access', { body: { memberId: 'x' } })).status).toBe(400)
   })
 })
+
+describe('english area: camp media', () => {
+  it.each([
+    ['/quarn/englishTrain/pronounce/getvoice%20(1).mp3', 'audio/mpeg'],
+    ['/quarn/englishTrain/camp/camp_brief_video.mp4', 'video/mp4'],
+    ['/quarn/Festivals/f2.mp4', 'video/mp4'],
+    ['/quarn/englishTrain/drama/drama1.jpg', 'image/svg+xml'],
+    ['/quarn/Festivals/1.jpg', 'image/svg+xml'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await fetch(dev.server.url + path)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
+  })
+
+  it('answers a range of a camp video', async () => {
+    const res = await fetch(dev.server.url + '/quarn/englishTrain/business/business_video.mp4', { headers: { range: 'bytes=0-9' } })
+    expect([res.status, (await res.arrayBuffer()).byteLength]).toEqual([206, 10])
+  })
+})

@@ -1,6 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
+import { pathOf } from '../../control'
 import { bad, bodyOf, fail, idOf, ok, queryText, signupHandler, withMember } from '../../envelope'
+import { placeholderSvg } from '../site'
+import { sendMedia } from '../video/media'
 import type { Member } from '../member/state'
 import { ServicesState } from '../services/state'
 import { EnglishState, type EnglishSignup, type MediaSet, type Media } from './state'
@@ -54,6 +57,17 @@ export const englishArea = defineArea<EnglishState>({
     app.get('/exam/englishVideo/listByEqId', withMember(ctx, entries(state.videoSets, 'videoId')))
     app.get('/exam/englishAudio/listByEqId', withMember(ctx, entries(state.audioSets, 'audioId')))
     app.get('/exam/englishPpt/listByEqId', withMember(ctx, entries(state.slideSets, 'pptId')))
+
+    // The camp and festival pages' media: every video and audio file is one of the video area's small fixtures,
+    // every other file a placeholder picture.
+    for (const folder of ['/quarn/englishTrain/*', '/quarn/Festivals/*']) {
+      app.get(folder, async (req, reply) => {
+        const path = pathOf(req.raw.url)
+        if (/\.mp4$/i.test(path)) return sendMedia(req, reply, 'pattern-a.mp4')
+        if (/\.mp3$/i.test(path)) return sendMedia(req, reply, 'tone-1.mp3')
+        return reply.header('x-content-type-options', 'nosniff').header('cache-control', 'no-cache').type('image/svg+xml').send(placeholderSvg(path))
+      })
+    }
   },
   async controls(app, { ctx, state }) {
     // GET /__dev/english/signups: the sign-ups and messages taken, oldest first

@@ -1,8 +1,9 @@
 import { defineArea } from '../../context'
-import { idOf, ok, param, withMember } from '../../envelope'
+import { bodyOf, fail, idOf, ok, param, text, withMember } from '../../envelope'
 import { ServicesState } from './state'
 
-// Study services: the evaluation sign-up and assessment, and the member's English-training access.
+// Study services: the evaluation sign-up and assessment, the member's English-training access and the
+// tutoring offers with their sign-up.
 // Sign-ups change nothing here: the control surface records their bodies.
 export const servicesArea = defineArea<ServicesState>({
   name: 'services',
@@ -11,6 +12,16 @@ export const servicesArea = defineArea<ServicesState>({
     app.get('/exam/testService/list', async () => ok(state.testServices))
     app.post('/exam/testServiceApply/apply', async () => ({ code: 200, msg: '报名成功' }))
     app.post('/exam/testServiceApply/test', async () => ({ code: 200, msg: '提交成功' }))
+
+    // offer pictures are media paths; the app makes them addresses of the media server
+    app.get('/exam/ptHot/list', async () => ok(state.ptHot))
+    app.post('/exam/ptHotMsg', async (req) => {
+      const b = bodyOf(req)
+      const id = b.ptHotId === undefined ? undefined : idOf(b.ptHotId)
+      if (b.ptHotId !== undefined && !state.ptHot.some((o) => o.id === id)) return fail('报名课程不存在')
+      if (!text(b.name).trim() || !text(b.phone).trim()) return fail('请填写称呼和手机号码')
+      return { code: 200, msg: '报名成功' }
+    })
 
     app.get(
       '/exam/memberEnglishAuth/byMePerm',

@@ -11,6 +11,7 @@ export interface EnglishAccess {
 interface Fixtures {
   testServices: Record<string, unknown>[]
   englishAccess: Record<string, EnglishAccess[]>
+  ptHot: Record<string, unknown>[]
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, or null. */
@@ -26,10 +27,11 @@ function localTime(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** The evaluation services and the members' English-training access. */
+/** The evaluation services, the members' English-training access and the tutoring offers. */
 export class ServicesState implements Slice {
   testServices: Record<string, unknown>[] = []
   englishAccess = new Map<number, EnglishAccess[]>()
+  ptHot: Record<string, unknown>[] = []
 
   constructor() {
     this.reset()
@@ -39,6 +41,7 @@ export class ServicesState implements Slice {
     const f = fixture<Fixtures>(import.meta.url, 'services.json')
     this.testServices = f.testServices
     this.englishAccess = new Map(Object.entries(f.englishAccess).map(([id, list]) => [Number(id), list]))
+    this.ptHot = f.ptHot
   }
 
   accessOf(memberId: number): EnglishAccess[] {

@@ -5,7 +5,6 @@ import { MESSAGE_TYPE } from '@/im/constants'
 import { faceIndex } from '@/im/faces'
 import type { ChatEntry, ChatMessage, Conversation, Id } from '@/im/types'
 import { sendGroupMessage } from '@/api/im/groupMessage'
-import { findMemberCount } from '@/api/im/group'
 import { useBusy } from '@/utils/useBusy'
 
 // A live room's chat: the room group's conversation from the app-wide store, and what the
@@ -173,31 +172,4 @@ export function useRoomChat(opts: RoomChatOptions) {
 
 export type RoomChat = ReturnType<typeof useRoomChat>
 
-export const COUNT_POLL_MS = 5_000
-
-/**
- * The room group's member count, every 5,000 ms until the returned stop: at once or first after
- * one period. A failed fetch keeps the last count; an answer older than one shown is dropped.
- */
-export function pollMemberCount(roomId: Id, onCount: (n: number) => void, opts: { immediate: boolean }): () => void {
-  let open = true
-  let asked = 0
-  let applied = 0
-  const fetchCount = async () => {
-    const mine = ++asked
-    try {
-      const reply = await findMemberCount(roomId)
-      if (!open || mine < applied || reply.code != 200) return
-      applied = mine
-      if (typeof reply.data === 'number' && Number.isFinite(reply.data)) onCount(reply.data)
-    } catch {
-      // shown by the REST client; the next fetch comes one period later
-    }
-  }
-  if (opts.immediate) void fetchCount()
-  const timer = setInterval(fetchCount, COUNT_POLL_MS)
-  return () => {
-    open = false
-    clearInterval(timer)
-  }
-}
+export { COUNT_POLL_MS, pollMemberCount } from '@/im/memberCount'

@@ -10,13 +10,13 @@ export interface HubTutor {
 
 export const HUB_TUTORS: readonly HubTutor[] = [
   {
-    teacherName: '沅老师',
+    teacherName: '沅清',
     englishName: '/YUAN',
     imgUrl: '/quarn/englishTrain/teacher/10.png',
     descList: '橙漪英语主讲导师\n十余年英语口语教学经验\n······',
   },
   {
-    teacherName: '林老师',
+    teacherName: '林悦',
     englishName: 'LINDA',
     imgUrl: '/quarn/englishTrain/teacher/11.png',
     descList: '橙漪英语特邀导师\n英语国际教育硕士\n······',

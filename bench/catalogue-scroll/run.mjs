@@ -6,16 +6,7 @@ import { startApp } from '../app-under-test.mjs'
 const TARGET_MS = 50
 const app = await startApp('catalogue-scroll')
 
-interface Figures {
-  rows: number
-  pages: number
-  longestTask: number
-  tasksOver: number
-  framesDropped: number
-  seconds: number
-}
-
-async function measure(categoryIndex: number): Promise<Figures> {
+async function measure(categoryIndex) {
   await app.dev('/__dev/reset', {})
   const { page, cdp, close } = await app.openPage('/packageSub/pages/read/read')
   const visible = page.locator('.kit-page:visible').last()
@@ -43,9 +34,9 @@ async function measure(categoryIndex: number): Promise<Figures> {
 
   // the list is found once; the loop then reads only its row count, which asks the page for no layout
   await list.evaluate((el) => {
-    ;(window as unknown as { __benchList: Element }).__benchList = el
+    window.__benchList = el
   })
-  const box = (await list.boundingBox())!
+  const box = await list.boundingBox()
   const start = Date.now()
   for (let guard = 0; guard < 400; guard++) {
     const before = await loaded()
@@ -68,7 +59,7 @@ async function measure(categoryIndex: number): Promise<Figures> {
   await page.waitForTimeout(500)
   const result = (await page.evaluate(
     `(() => { window.__bench.stop = true; return { tasks: window.__bench.tasks, dropped: window.__bench.dropped } })()`,
-  )) as { tasks: number[]; dropped: number }
+  ))
   const figures = {
     rows: await loaded(),
     pages: Math.ceil((await loaded()) / 40),
@@ -85,7 +76,7 @@ const small = await measure(1)
 const large = await measure(3)
 await app.stop()
 
-const line = (name: string, f: Figures) =>
+const line = (name, f) =>
   `${name.padEnd(16)} ${String(f.rows).padEnd(6)} ${String(f.pages).padEnd(6)} ${`${f.longestTask.toFixed(0)} ms`.padEnd(14)} ${String(f.tasksOver).padEnd(10)} ${String(f.framesDropped).padEnd(15)} ${f.seconds.toFixed(1)} s`
 console.log('category         rows   pages  longest task   over 50ms  frames dropped  time')
 console.log(line('40 videos', small))

@@ -1,0 +1,31 @@
+import { findMemberCount } from '@/api/im/group'
+import type { Id } from './types'
+
+export const COUNT_POLL_MS = 5_000
+
+/**
+ * A group's member count (a live room's, or a chat group's), every 5,000 ms until the returned stop: at once or first after
+ * one period. A failed fetch keeps the last count; an answer older than one shown is dropped.
+ */
+export function pollMemberCount(groupId: Id, onCount: (n: number) => void, opts: { immediate: boolean }): () => void {
+  let open = true
+  let asked = 0
+  let applied = 0
+  const fetchCount = async () => {
+    const mine = ++asked
+    try {
+      const reply = await findMemberCount(groupId)
+      if (!open || mine < applied || reply.code != 200) return
+      applied = mine
+      if (typeof reply.data === 'number' && Number.isFinite(reply.data)) onCount(reply.data)
+    } catch {
+      // shown by the REST client; the next fetch comes one period later
+    }
+  }
+  if (opts.immediate) void fetchCount()
+  const timer = setInterval(fetchCount, COUNT_POLL_MS)
+  return () => {
+    open = false
+    clearInterval(timer)
+  }
+}

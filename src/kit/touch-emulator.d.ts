@@ -1,0 +1,2 @@
+// side-effect module: turns mouse drags into touch events
+declare module '@vant/touch-emulator'
