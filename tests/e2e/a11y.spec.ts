@@ -1,16 +1,9 @@
-import { test, expect, visiblePage, FIRST_RUN_DONE } from './fixtures'
+import { test, expect, visiblePage, startSignedIn } from './fixtures'
 
 // Over every page as a member sees it: controls and pictures have names, tappable texts a finger-sized target.
 test('every page names its controls and pictures, and its tappable texts are big enough to hit', async ({ app }) => {
   test.setTimeout(180_000)
-  await app.backend.dev('/__dev/captcha', { enabled: false })
-  const login = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
-    code: '',
-    uuid: '',
-    username: '13800138000',
-    password: 'quarn123',
-  })
-  await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': login.data.access_token } })
+  await startSignedIn(app)
   const routes = await app.hook((q) => q.routes())
   const problems: string[] = []
   for (const route of routes) {

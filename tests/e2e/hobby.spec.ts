@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, visiblePage, fillApplyDialog as fillDialog, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, fillApplyDialog as fillDialog, FIRST_RUN_DONE, devRequests, memberToken, type AppDriver } from './fixtures'
 
 // The quality-education tab, the project promotion pages and the project catalogue.
 const SHOTS = '/tmp/shots'
@@ -10,24 +10,7 @@ const LIST = '/exam/hobbyProject/listJoinProjectItemAll'
 const SIGNUP = '/exam/hobbyProjectItemMsg'
 const CATALOGUE = '/exam/hobbyProject/listByHobbyId'
 
-interface Recorded {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  body: unknown
-}
-const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${path}`)
-
-async function tokenOf(app: AppDriver): Promise<string> {
-  await app.backend.dev('/__dev/captcha', { enabled: false })
-  const reply = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
-    username: '13800138000',
-    password: 'quarn123',
-    code: '',
-    uuid: '',
-  })
-  return reply.data.access_token
-}
+const requests = (app: AppDriver, path: string) => devRequests(app.backend, path)
 
 /** Opens the tab; with `reply` the first load gets that scripted answer. */
 async function openTab(app: AppDriver, reply?: Record<string, unknown>, storage: Record<string, unknown> = {}) {
@@ -165,7 +148,7 @@ test('a fallback tile opens its promotion page with the id, which stays; tiles o
 
 test('promotion page → catalogue → the player, or the audio page for a late row of project 4', async ({ app }) => {
   const { page } = app
-  const token = await tokenOf(app)
+  const token = await memberToken(app.backend)
   await openTab(app, undefined, { 'App-Token': token })
   await tab(page).locator('.tile-grid__tile').filter({ hasText: '财商教育' }).tap()
   const promo = page.locator('.kit-page[data-route="packageHobby/pages/money/money"]')

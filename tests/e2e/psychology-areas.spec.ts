@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, devRequests, devBodies, type AppDriver } from './fixtures'
 
 // The study-pressure and family-relations areas: hubs, counsellor pages and the seven topic pages.
 
@@ -10,14 +10,8 @@ const KELVO = 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo'
 const STUDY_ITEMS = '/system/psychologyStudyProjectItem/byProjectId'
 const FAMILY_ITEMS = '/system/psychologyFamilyProjectItem/byProjectId'
 
-interface Recorded {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  body: unknown
-}
-const requests = (app: AppDriver, path: string) => app.backend.dev<Recorded[]>(`/__dev/requests?path=${path}`)
-const bodies = async (app: AppDriver, path: string) => (await requests(app, path)).map((r) => r.body)
+const requests = (app: AppDriver, path: string) => devRequests(app.backend, path)
+const bodies = (app: AppDriver, path: string) => devBodies(app.backend, path)
 const toast = (page: Page, text: string) => page.locator('.kit-toast').filter({ hasText: text })
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 /** The console errors, less a picture cut off by a test's offline moment. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, devRequests, devBodies, type AppDriver } from './fixtures'
 
 // The psychology home with its three forms and activity articles, the questionnaire and the life-coach page.
 
@@ -9,14 +9,8 @@ const TEACHERS = '/system/psychologyTeacher/listShowIndex'
 const PROJECTS = '/system/psychologyProject/listJoinProject'
 const TYPES = '/system/lifeType/list'
 
-interface Recorded {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  body: unknown
-}
-const requests = (app: AppDriver, path?: string) => app.backend.dev<Recorded[]>(`/__dev/requests${path ? `?path=${path}` : ''}`)
-const bodies = async (app: AppDriver, path: string) => (await requests(app, path)).map((r) => r.body)
+const requests = (app: AppDriver, path?: string) => devRequests(app.backend, path)
+const bodies = (app: AppDriver, path: string) => devBodies(app.backend, path)
 const toast = (page: Page, text: string) => page.locator('.kit-toast').filter({ hasText: text })
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 /** The console errors, less a picture cut off by a test's offline moment. */

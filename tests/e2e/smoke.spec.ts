@@ -1,16 +1,9 @@
-import { test, expect, visiblePage, FIRST_RUN_DONE } from './fixtures'
+import { test, expect, visiblePage, startSignedIn } from './fixtures'
 
 // Every registered route opens through the page host and shows its page, with nothing on the console's error level.
 test('every route opens its page without a console error', async ({ app }) => {
   test.setTimeout(120_000)
-  await app.backend.dev('/__dev/captcha', { enabled: false })
-  const login = await app.backend.dev<{ data: { access_token: string } }>('/auth/login', {
-    code: '',
-    uuid: '',
-    username: '13800138000',
-    password: 'quarn123',
-  })
-  await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': login.data.access_token } })
+  await startSignedIn(app)
   const routes = await app.hook((q) => q.routes())
   // the 97 pages of the app and the deletion's verification step
   expect(routes).toHaveLength(98)
@@ -31,7 +24,8 @@ test('every route opens its page without a console error', async ({ app }) => {
     'packageEnglishTraincourse/pages/projection/projection': 'pages/index/index',
   }
   // so do the promotion and catalogue pages of the quality-education tab
-  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog']) movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
+  for (const r of ['sinology/sinology', 'eq/eq', 'eloquence/eloquence', 'money/money', 'catelog/catelog'])
+    movesOn[`packageHobby/pages/${r}`] = 'pages/index/index'
   // and the tour details page (its tour)
   movesOn['packageOverseas/pages/details/details'] = 'pages/index/index'
   // and the chat page (its conversation)
@@ -39,7 +33,8 @@ test('every route opens its page without a console error', async ({ app }) => {
   // and the school class pages (their project)
   for (const r of ['unitary/unitary', 'toefl/toefl', 'ielts/ielts', 'direction/direction']) movesOn[`packageSchool/pages/${r}`] = 'pages/index/index'
   // and the counsellor pages of the psychology areas
-  for (const r of ['packagePsychologyStudy/pages/Teacher/Tamri/Tamri', 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo']) movesOn[r] = 'pages/index/index'
+  for (const r of ['packagePsychologyStudy/pages/Teacher/Tamri/Tamri', 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo'])
+    movesOn[r] = 'pages/index/index'
   for (const route of routes) {
     await app.hook((q, r) => q.open('/' + r), route)
     await expect(visiblePage(app.page), route).toHaveAttribute('data-route', movesOn[route] ?? route)

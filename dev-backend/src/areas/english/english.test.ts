@@ -116,6 +116,13 @@ describe('english area: a camp content', () => {
   })
 })
 
+describe('the camp access check', () => {
+  it('answers a visitor with no access, and a stale session with 401', async () => {
+    expect(await dev.api.json('/exam/memberEnglishAuth/hasAuth/1')).toMatchObject({ code: 200, data: false })
+    expect((await dev.api.json('/exam/memberEnglishAuth/hasAuth/1', { token: 'stale' })).code).toBe(401)
+  })
+})
+
 describe('english area: camp media', () => {
   it.each([
     ['/quarn/englishTrain/pronounce/getvoice%20(1).mp3', 'audio/mpeg'],

@@ -33,12 +33,11 @@ export const servicesArea = defineArea<ServicesState>({
         ),
       ),
     )
-    app.get(
-      '/exam/memberEnglishAuth/hasAuth/:id',
-      withMember(ctx, (req, m) => {
-        const id = idOf(param(req, 'id'))
-        return ok(id !== undefined && state.mayOpen(m.id, id, ctx.now()))
-      }),
-    )
+    const hasAuth = withMember(ctx, (req, m) => {
+      const id = idOf(param(req, 'id'))
+      return ok(id !== undefined && state.mayOpen(m.id, id, ctx.now()))
+    })
+    // a visitor on a camp page has no access rather than a session to renew; a stale token still gets 401
+    app.get('/exam/memberEnglishAuth/hasAuth/:id', async (req, reply) => (req.headers.authorization ? hasAuth(req, reply) : ok(false)))
   },
 })
