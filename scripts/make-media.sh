@@ -22,4 +22,13 @@ for hz in 523 659 784; do
   ff -f lavfi -i "sine=frequency=$hz:duration=3" -c:a libmp3lame -b:a 32k -ac 1 "$out/tone-$i.mp3"
   i=$((i + 1))
 done
-ls -l "$out" "$out/hls"
+# posters: frames of the two patterns
+mkdir -p "$out/poster"
+n=1
+for src in pattern-a pattern-b; do
+  for t in 0.5 2.5 4.5; do
+    ff -ss "$t" -i "$out/$src.mp4" -frames:v 1 -vf scale=240:135 -q:v 6 "$out/poster/poster-$n.jpg"
+    n=$((n + 1))
+  done
+done
+ls -l "$out" "$out/hls" "$out/poster"

@@ -56,6 +56,8 @@ const SHARED_VIEWS = {
   englishTopic: () => import('./packageEnglishIcon/views/EnglishTopic.vue'),
   // the four school class pages
   schoolClass: () => import('./packageSchool/views/SchoolClassPage.vue'),
+  // the reading and composition catalogues
+  videoCategories: () => import('./packageSub/views/VideoCategories.vue'),
 } satisfies Record<string, PageDef['load']>
 
 type Row = [route: string, title: string, shared?: { view: keyof typeof SHARED_VIEWS; key: string }]
@@ -117,8 +119,8 @@ const SUB: Record<string, Row[]> = {
     ['pages/psychology/family/family', '家庭关系', { view: 'psychologyHub', key: 'family' }],
     ['pages/MAsenior/MAsenior', '国际高中'], ['pages/abroad/abroad', '海外留学'], ['pages/play/play', ''],
     ['pages/play/audioPlay', '音频播放'], ['pages/play/projection/projection', '投屏'], ['pages/test/test', '测评页面'],
-    ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节', { view: 'englishCamp', key: 'festival' }], ['pages/read/read', '阅读理解'],
-    ['pages/composition/composition', '黄金作文'],
+    ['pages/ce/ce', '姓名xxx'], ['pages/Festivals/Festivals', '复古节', { view: 'englishCamp', key: 'festival' }], ['pages/read/read', '阅读理解', { view: 'videoCategories', key: 'read' }],
+    ['pages/composition/composition', '黄金作文', { view: 'videoCategories', key: 'composition' }],
   ],
   packageLive: [
     ['pages/taskLive/taskLive', '待直播'], ['pages/livePusher/livePusher', ''], ['pages/webrtcPlay/webrtcPlay', ''],

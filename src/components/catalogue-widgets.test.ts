@@ -50,6 +50,12 @@ describe('side menu', () => {
     expect((w.vm as unknown as { currentIndex: number }).currentIndex).toBe(highlighted)
   })
 
+  it('a bound selection holds when the list arrives with it', async () => {
+    const w = mount(sideCateGory, { props: { list: [], value: 0 } })
+    await w.setProps({ list: grades(4), value: 2 })
+    expect((w.vm as unknown as { currentIndex: number }).currentIndex).toBe(2)
+  })
+
   it('follows its bound value', async () => {
     const w = mount(sideCateGory, { props: { list: grades(3), value: 1 } })
     await nextTick()

@@ -143,6 +143,8 @@ test('the catalogue shows its loading picture until the series arrive, then tuto
   await cat.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 1200))
   await screenshot(page, 'english-catalogue-series')
 
+  // a guest's access check answers 401, whose relaunch of the log-in page would race the way back below
+  await app.backend.dev('/__dev/script', { path: '/exam/memberEnglishAuth/hasAuth/4', code: 200, data: false })
   await cards.nth(3).click()
   await expect.poll(() => app.hook((q) => q.pages().at(-1))).toBe('/packageEnglishTrain/pages/camp/camp?englishTrainId=4')
   await page.goBack()

@@ -1,5 +1,6 @@
 import type { Area } from '../context'
 import { authArea } from './auth'
+import { catalogueArea } from './catalogue'
 import { configArea } from './config'
 import { editionArea } from './edition'
 import { englishArea } from './english'
@@ -16,4 +17,4 @@ import { toursArea } from './tours'
 import { videoArea } from './video'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, psychologyArea, servicesArea, toursArea, schoolsArea]
+export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, psychologyArea, servicesArea, toursArea, schoolsArea, catalogueArea]

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
 import { bad, bodyOf, fail, idOf, ok, paged, param, queryText, withMember } from '../../envelope'
-import { sendMedia } from './media'
+import { posterFor, sendMedia } from './media'
 import { VideoState, type CategorySpec, type Video } from './state'
 
 const NO_ACCESS_MSG = '没有权限，请联系管理员授权'
@@ -80,6 +80,7 @@ export const videoArea = defineArea<VideoState>({
     app.get('/videoHelp.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(CAST_HELP))
 
     app.get('/quarn/video/*', async (req, reply) => sendMedia(req, reply, param(req, '*')))
+    app.get('/quarn/poster/*', async (req, reply) => sendMedia(req, reply, posterFor(param(req, '*'))))
     app.get('/quarn/audio/track/*', async (req, reply) => sendMedia(req, reply, param(req, '*')))
   },
   async controls(app, { state }) {

@@ -7,13 +7,14 @@ const TYPES: Record<string, string> = {
   m3u8: 'application/vnd.apple.mpegurl',
   m4s: 'video/iso.segment',
   mp3: 'audio/mpeg',
+  jpg: 'image/jpeg',
 }
 
 const cache = new Map<string, Buffer | null>()
 
-/** A file of the media folder by its plain name ("pattern-a.mp4", "hls/pattern-0.ts"); nothing else. */
+/** A file of the media folder by its plain name ("pattern-a.mp4", "hls/pattern-0.m4s"); nothing else. */
 export function mediaFile(name: string): Buffer | null {
-  if (!/^(?:hls\/)?[a-z0-9-]+\.(?:mp4|m3u8|m4s|mp3)$/.test(name)) return null
+  if (!/^(?:(?:hls|poster)\/)?[a-z0-9-]+\.(?:mp4|m3u8|m4s|mp3|jpg)$/.test(name)) return null
   if (!cache.has(name)) {
     try {
       cache.set(name, readFileSync(new URL(`media/${name}`, import.meta.url)))
@@ -50,4 +51,13 @@ export function sendMedia(req: FastifyRequest, reply: FastifyReply, name: string
   if (!range) return reply.send(body)
   reply.code(206).header('content-range', `bytes ${range.start}-${range.end}/${body.length}`)
   return reply.send(body.subarray(range.start, range.end + 1))
+}
+
+const POSTERS = 6
+
+/** A poster picture for any poster path: one of the pattern frames, the same one for the same path. */
+export function posterFor(path: string): string {
+  let h = 0
+  for (const c of path) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return `poster/poster-${(h % POSTERS) + 1}.jpg`
 }

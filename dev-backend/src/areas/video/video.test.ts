@@ -61,6 +61,7 @@ describe('video area', () => {
     expect((await api.raw('/quarn/audio/track/tone-1.mp3')).headers.get('content-type')).toBe('audio/mpeg')
     expect((await api.raw('/quarn/video/..%2Fstate.ts')).status).toBe(404)
     expect((await api.raw('/quarn/audio/audio.jpg')).headers.get('content-type')).toContain('svg')
+    expect((await api.raw('/quarn/poster/video/11-3.png')).headers.get('content-type')).toBe('image/jpeg')
   })
 
   it.each([
