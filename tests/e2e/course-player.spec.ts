@@ -14,9 +14,14 @@ const list = (page: Page) => visiblePage(page).locator('[data-test="video-list"]
 const rows = (page: Page) => list(page).locator('.play__row')
 const video = (page: Page) => visiblePage(page).locator('#myVideo111')
 
-async function scrollListToEnd(page: Page) {
-  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+// each scroll is let through two frames, so that a scroll up and back down is never coalesced into no scroll at all
+async function scrollListTo(page: Page, where: 'top' | 'end') {
+  await list(page).evaluate(async (el, w) => {
+    el.scrollTo(0, w === 'top' ? 0 : el.scrollHeight)
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  }, where)
 }
+const scrollListToEnd = (page: Page) => scrollListTo(page, 'end')
 
 test.describe('course player', () => {
   test.beforeEach(async ({ app }) => {
@@ -71,12 +76,12 @@ test.describe('course player', () => {
     await app.backend.dev('/__dev/script', { method: 'GET', path: '/system/video/videoList/11', code: 500, msg: '服务繁忙', delay: 600 })
     await scrollListToEnd(page)
     await expect(list(page).locator('[data-test="footer"]')).toHaveText('努力加载中')
-    await list(page).evaluate((el) => el.scrollTo(0, 0))
+    await scrollListTo(page, 'top')
     await scrollListToEnd(page)
     await expect(page.getByText('服务繁忙')).toBeVisible()
     await expect(list(page).locator('[data-test="footer"]')).toBeHidden()
     expect(await requests(app, '/system/video/videoList/11')).toHaveLength(2)
-    await list(page).evaluate((el) => el.scrollTo(0, 0))
+    await scrollListTo(page, 'top')
     await scrollListToEnd(page)
     await expect(rows(page)).toHaveCount(80)
     expect((await requests(app, '/system/video/videoList/11')).map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
