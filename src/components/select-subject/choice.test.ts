@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { combinationTable, hasVolume, openChoice, tapOption, type SpecDimension, type SubjectItem } from './choice'
+import { combinationTable, hasVolume, openChoice, tapOption, type ChoiceDimension, type SubjectItem } from './choice'
 
 const items: SubjectItem[] = [
   { attrArr: ['七年级', '数学', '上册'], volumeId: 71 },
@@ -7,7 +7,7 @@ const items: SubjectItem[] = [
   { attrArr: ['八年级', '数学', '下册'], volumeId: 81 },
   { attrArr: ['八年级', '物理', '上册'] },
 ]
-const spec = (): SpecDimension[] => [
+const dimensions = (): ChoiceDimension[] => [
   { name: '年级', list: [{ name: '七年级' }, { name: '八年级' }, { name: '九年级' }] },
   { name: '科目', list: [{ name: '数学' }, { name: '语文' }, { name: '物理' }] },
   { name: '册别', list: [{ name: '上册' }, { name: '下册' }] },
@@ -75,7 +75,7 @@ describe('choice overlay', () => {
       undefined,
     ],
   ] as const)('%s', (_name, taps, options, chosen, volume) => {
-    const s = openChoice(items, spec())
+    const s = openChoice(items, dimensions())
     for (const [d, i] of taps) tapOption(s, d, i)
     expect([0, 1, 2].map((d) => shown(s, d).filter((n) => n !== s.selectArr[d]))).toEqual(options)
     expect(s.selectArr).toEqual(chosen)
@@ -83,7 +83,7 @@ describe('choice overlay', () => {
   })
 
   it('an option that names no item cannot be taken', () => {
-    const s = openChoice(items, spec())
+    const s = openChoice(items, dimensions())
     tapOption(s, 0, 2) // 九年级
     expect(s.selectArr[0]).toBe('七年级')
   })

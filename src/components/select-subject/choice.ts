@@ -6,7 +6,7 @@ export interface SpecOption {
   ishow?: boolean
   [field: string]: unknown
 }
-export interface SpecDimension {
+export interface ChoiceDimension {
   name: string
   list: SpecOption[]
   checkable?: boolean
@@ -19,7 +19,7 @@ export interface SubjectItem {
 }
 
 export interface ChoiceState {
-  dims: SpecDimension[]
+  dims: ChoiceDimension[]
   /** The chosen option name per dimension, "" for none. */
   selectArr: string[]
   /** The chosen option index per dimension, -1 for none. */
@@ -89,7 +89,7 @@ export function tapOption(s: ChoiceState, d: number, i: number): void {
 }
 
 /** The overlay as it opens: nothing chosen, then the first option of the first dimension taken. */
-export function openChoice(items: readonly SubjectItem[], specList: readonly SpecDimension[]): ChoiceState {
+export function openChoice(items: readonly SubjectItem[], specList: readonly ChoiceDimension[]): ChoiceState {
   const dims = (Array.isArray(specList) ? specList : []).map((dim) => ({
     name: String(dim?.name ?? ''),
     list: (Array.isArray(dim?.list) ? dim.list : []).map((o: SpecOption) => ({ ...o, name: String(o?.name ?? '') })),

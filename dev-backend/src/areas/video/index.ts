@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
 import { bad, bodyOf, fail, idOf, ok, paged, param, queryText, withMember } from '../../envelope'
 import { posterFor, sendMedia } from './media'
-import { VideoState, type CategorySpec, type Video } from './state'
+import { VideoState, type CategorySeed, type Video } from './state'
 
 const NO_ACCESS_MSG = '没有权限，请联系管理员授权'
 
@@ -92,7 +92,7 @@ export const videoArea = defineArea<VideoState>({
       if (id === undefined || !Number.isInteger(count) || count < 0 || count > 100_000)
         return bad(reply, 'id and a count of 0 to 100000 are required')
       const members = Array.isArray(b.members) ? b.members.map((m) => idOf(m)).filter((m): m is number => m !== undefined) : undefined
-      const spec: CategorySpec = {
+      const seed: CategorySeed = {
         id,
         name: typeof b.name === 'string' ? b.name : `分类${id}`,
         kind: b.kind === 'audio' ? 'audio' : 'video',
@@ -101,7 +101,7 @@ export const videoArea = defineArea<VideoState>({
         singer: typeof b.singer === 'string' ? b.singer : undefined,
         topics: Array.isArray(b.topics) ? b.topics.map(String) : [],
       }
-      state.put(spec)
+      state.put(seed)
       return { ok: true, id }
     })
   },

@@ -2,7 +2,7 @@ import { fixture, type Slice } from '../../context'
 
 export type CategoryKind = 'video' | 'audio'
 
-export interface CategorySpec {
+export interface CategorySeed {
   id: number
   name: string
   kind: CategoryKind
@@ -29,27 +29,27 @@ export interface Video {
 
 const VIDEO_FILES = ['pattern-a.mp4', 'pattern-b.mp4', 'hls/pattern.m3u8']
 
-/** The videos of a category, in `sort` order, made from its spec. */
-export function videosOf(spec: CategorySpec): Video[] {
-  const topics = spec.topics.length ? spec.topics : [spec.name]
-  return Array.from({ length: Math.max(0, spec.count) }, (_, i) => {
+/** The videos of a category, in `sort` order, made from its seed record. */
+export function videosOf(seed: CategorySeed): Video[] {
+  const topics = seed.topics.length ? seed.topics : [seed.name]
+  return Array.from({ length: Math.max(0, seed.count) }, (_, i) => {
     const sort = i + 1
     const topic = topics[i % topics.length]
     const round = Math.floor(i / topics.length)
-    const base = { id: spec.id * 10_000 + sort, cateId: spec.id, sort, poster: `/quarn/poster/${spec.kind}/${spec.id}-${sort}.png` }
-    if (spec.kind === 'audio') {
+    const base = { id: seed.id * 10_000 + sort, cateId: seed.id, sort, poster: `/quarn/poster/${seed.kind}/${seed.id}-${sort}.png` }
+    if (seed.kind === 'audio') {
       return {
         ...base,
         title: round ? `${topic}（${round + 1}）` : topic,
-        txt: spec.name,
+        txt: seed.name,
         path: `/quarn/audio/track/tone-${(i % 3) + 1}.mp3`,
-        singer: spec.singer ?? '',
+        singer: seed.singer ?? '',
       }
     }
     return {
       ...base,
       title: `第${sort}讲 ${topic}`,
-      txt: `${spec.name} · ${topic}${round ? `（${round + 1}）` : ''}：重点讲解与例题精析`,
+      txt: `${seed.name} · ${topic}${round ? `（${round + 1}）` : ''}：重点讲解与例题精析`,
       path: `/quarn/video/${VIDEO_FILES[i % VIDEO_FILES.length]}`,
     }
   })
@@ -57,7 +57,7 @@ export function videosOf(spec: CategorySpec): Video[] {
 
 /** Course video and audio categories, and who may watch them. */
 export class VideoState implements Slice {
-  categories = new Map<number, CategorySpec>()
+  categories = new Map<number, CategorySeed>()
   videos = new Map<number, Video[]>()
 
   constructor() {
@@ -67,12 +67,12 @@ export class VideoState implements Slice {
   reset(): void {
     this.categories.clear()
     this.videos.clear()
-    for (const c of fixture<{ categories: CategorySpec[] }>(import.meta.url, 'videos.json').categories) this.put(c)
+    for (const c of fixture<{ categories: CategorySeed[] }>(import.meta.url, 'videos.json').categories) this.put(c)
   }
 
-  put(spec: CategorySpec): void {
-    this.categories.set(spec.id, spec)
-    this.videos.set(spec.id, videosOf(spec))
+  put(seed: CategorySeed): void {
+    this.categories.set(seed.id, seed)
+    this.videos.set(seed.id, videosOf(seed))
   }
 
   mayWatch(cateId: number, memberId: number): boolean {
