@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { inflateSync } from 'node:zlib'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createServer } from './server'
@@ -156,6 +157,24 @@ describe('uploads and the app folder', () => {
     } finally {
       await s.close()
     }
+  })
+})
+
+describe('media placeholders', () => {
+  it.each([
+    ['/quarn/avatar/teacher-2.png', 'image/png'],
+    ['/quarn/group/math-300.png', 'image/png'],
+    ['/quarn/banner/spring.jpg', 'image/svg+xml'],
+  ])('%s is drawn as %s', async (path, type) => {
+    const res = await fetch(dev.server.url + path)
+    expect(res.headers.get('content-type')).toBe(type)
+    const body = Buffer.from(await res.arrayBuffer())
+    if (type === 'image/svg+xml') return expect(body.toString()).toContain('spring.jpg')
+    // a whole 120 x 120 truecolour picture: signature, header, and rows that inflate to the full size
+    expect(body.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a')
+    expect([body.toString('latin1', 12, 16), body.readUInt32BE(16), body.readUInt32BE(20), body[24], body[25]]).toEqual(['IHDR', 120, 120, 8, 2])
+    const idat = body.indexOf('IDAT', 0, 'latin1')
+    expect(inflateSync(body.subarray(idat + 4, idat + 4 + body.readUInt32BE(idat - 4))).length).toBe(120 * (1 + 120 * 3))
   })
 })
 

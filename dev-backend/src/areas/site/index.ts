@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify'
 import { defineArea } from '../../context'
 import { pathOf } from '../../control'
 import { MemberState } from '../member/state'
+import { placeholderPng } from './placeholderPng'
 
 const SITE_NAME = '岚禾学习基地'
 
@@ -80,6 +81,14 @@ const PROTOCOL = page('用户服务协议', [
 
 const PALETTE = ['#5b8def', '#43b38a', '#f0a14a', '#e36c7a', '#8c6fe0', '#3fb0c8']
 
+/** The colour of a media path's placeholder, the same every time. */
+function placeholderColour(path: string): string {
+  return PALETTE[createHash('sha1').update(path).digest()[0] % PALETTE.length]
+}
+
+/** People's and groups' pictures (square): drawn as bitmaps, as real uploads are. */
+const PORTRAIT = /\/(avatar|group)\//
+
 /** A placeholder picture for any media path, drawn here, with the file name written on it. */
 export function placeholderSvg(path: string): string {
   let name = path.split('/').pop() || 'quarn'
@@ -89,9 +98,8 @@ export function placeholderSvg(path: string): string {
     // keep the raw segment
   }
   if (name.length > 28) name = `${name.slice(0, 25)}...`
-  const hash = createHash('sha1').update(path).digest()
-  const colour = PALETTE[hash[0] % PALETTE.length]
-  const square = /\/(avatar|group)\//.test(path)
+  const colour = placeholderColour(path)
+  const square = PORTRAIT.test(path)
   const [w, h] = square ? [240, 240] : [400, 240]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${colour}"/>
@@ -116,6 +124,7 @@ export const siteArea = defineArea({
       const upload = ctx.slice(MemberState).uploads.get(path)
       if (upload) return reply.type(upload.type).send(upload.body)
       if (/\.(mp3|mp4|m3u8)$/i.test(path)) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+      if (PORTRAIT.test(path)) return reply.type('image/png').send(placeholderPng(placeholderColour(path)))
       return reply.type('image/svg+xml').send(placeholderSvg(path))
     })
 
