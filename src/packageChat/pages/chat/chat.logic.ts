@@ -127,7 +127,6 @@ export function useChat() {
     void list.length
     return toRaw(list).slice(openStart.value)
   })
-  const earlier = computed(() => toRaw(entries.value).slice(first.value, openStart.value))
   const views = new WeakMap<ChatEntry, EntryView>()
 
   onLoad((query) => {
@@ -197,7 +196,6 @@ export function useChat() {
   return {
     chat,
     entries,
-    earlier,
     recent,
     first,
     openStart,
