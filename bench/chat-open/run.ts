@@ -168,7 +168,18 @@ for (let i = 0; i < RUNS; i++) {
 await open(LONG.name, longEntries - 1)
 await page.waitForTimeout(500)
 const scrolling = await page.evaluate(async (step) => {
-  const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
+  // the longest time between two animation frames (a frame that ran late), as the long tasks report
+  // only tasks of 50 ms or more
+  let gap = 0
+  let last = 0
+  const frame = () =>
+    new Promise<void>((r) =>
+      requestAnimationFrame((t) => {
+        if (last) gap = Math.max(gap, t - last)
+        last = t
+        r()
+      }),
+    )
   const pages = document.querySelectorAll('.kit-page[data-route="packageChat/pages/chat/chat"]')
   const el = pages[pages.length - 1].querySelector('.chat__list')!.firstElementChild as HTMLElement
   let longest = 0
@@ -203,7 +214,7 @@ const scrolling = await page.evaluate(async (step) => {
   const scrollMs = performance.now() - t1
   await frame()
   observer.disconnect()
-  return { longest, rendered, tops, revealMs, scrollMs, height: el.scrollHeight }
+  return { longest, gap, rendered, tops, revealMs, scrollMs, height: el.scrollHeight }
 }, SCROLL_STEP)
 
 await browser.close()
@@ -220,7 +231,9 @@ console.log(`  ratio long/short      ${ratio.toFixed(2)}`)
 console.log(
   `scrolling the long conversation: ${scrolling.tops} scrolls to the top in ${(scrolling.revealMs / 1000).toFixed(1)} s, then ${(scrolling.height / 1000).toFixed(0)}k px bottom to top, ${SCROLL_STEP} px a frame, in ${(scrolling.scrollMs / 1000).toFixed(1)} s`,
 )
-console.log(`  longest task ${scrolling.longest.toFixed(0)} ms; at most ${scrolling.rendered} entries rendered at once`)
+console.log(
+  `  ${scrolling.longest ? `longest task ${scrolling.longest.toFixed(0)} ms` : 'no task of 50 ms or more'}; longest frame ${scrolling.gap.toFixed(0)} ms; at most ${scrolling.rendered} entries rendered at once`,
+)
 const problems: string[] = []
 if (longMs > TARGET.openMs) problems.push(`opening takes ${longMs.toFixed(0)} ms (target ${TARGET.openMs} ms)`)
 if (ratio > TARGET.ratio) problems.push(`opening takes ${ratio.toFixed(2)}x the short conversation (target ${TARGET.ratio}x)`)
