@@ -6,14 +6,14 @@ export function afterPaint(fn: () => void): () => void {
   return () => cancelAnimationFrame(id)
 }
 
-interface IdleDeadline {
+interface Deadline {
   timeRemaining(): number
 }
 // where the browser cannot tell idle time, a short slice now and then stands in for it
 const SLICE_MS = 8
 const SLICE_GAP_MS = 50
 
-function requestIdle(cb: (d: IdleDeadline) => void): () => void {
+function requestIdle(cb: (d: Deadline) => void): () => void {
   if (typeof globalThis.requestIdleCallback === 'function') {
     const id = requestIdleCallback(cb)
     return () => cancelIdleCallback(id)
@@ -33,7 +33,7 @@ function requestIdle(cb: (d: IdleDeadline) => void): () => void {
 export function inIdleTime(step: () => boolean, reserveMs = 4): () => void {
   let stopped = false
   let cancel = () => {}
-  const run = (deadline: IdleDeadline) => {
+  const run = (deadline: Deadline) => {
     while (!stopped) {
       if (!step()) return
       if (deadline.timeRemaining() <= reserveMs) break
