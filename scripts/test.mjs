@@ -63,6 +63,14 @@ if (existsSync('test-results/e2e.json')) {
   const s = e.stats ?? {}
   passed += (s.expected ?? 0) + (s.flaky ?? 0)
   failed += (s.unexpected ?? 0) + (e.errors?.length ?? 0)
+  // a test that passed only on its retry still passes, but is named so it gets looked at
+  const flaky = []
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) if (spec.tests?.some((t) => t.status === 'flaky')) flaky.push(`${spec.file}:${spec.line} ${spec.title}`)
+    for (const child of suite.suites ?? []) walk(child)
+  }
+  for (const suite of e.suites ?? []) walk(suite)
+  if (flaky.length) console.log(`\npassed on a retry only:\n  ${flaky.join('\n  ')}`)
 } else {
   step('end-to-end tests', false)
 }

@@ -5,15 +5,40 @@ import { percentile, startApp } from '../app-under-test.mjs'
 
 const CHANGES = 100
 const CARD_EVERY = 10
+const SMALL = 10
+const LARGE = 300
+const T0 = Date.now()
+const progress = (what) => console.error(`[${((Date.now() - T0) / 1000).toFixed(0).padStart(3)} s] ${what}`)
+
+// A run stopped from outside (a time limit's SIGTERM, Ctrl-C) closes the browser under a pending evaluate,
+// which then fails with "Target page, context or browser has been closed": say what happened instead.
+let stoppedBy = null
+let finished = false
+for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP']) {
+  process.once(signal, () => {
+    stoppedBy = signal
+    console.error(`stopped from outside by ${signal} after ${((Date.now() - T0) / 1000).toFixed(0)} s: no figures`)
+  })
+}
+
 const { dev, openPage, stop } = await startApp('question-switch')
+progress('app built and served')
 
 async function measure(count) {
   const { id } = await dev('/__dev/practice/paper', { count })
   const { page, close } = await openPage(`/packageExam/pages/question/question?examId=${id}`)
+  page.on('crash', () => console.error(`the page of ${count} questions crashed`))
+  if (count === SMALL)
+    page
+      .context()
+      .browser()
+      ?.on('disconnected', () => stoppedBy || finished || console.error('the browser went away: ended from outside?'))
   await page.waitForFunction((n) => document.querySelector('.kit-page:last-child .q__count')?.textContent?.includes(`/${n}`), count, {
     timeout: 120_000,
   })
-  await page.waitForFunction(() => !document.querySelector('.kit-loading'), null, { timeout: 60_000 }).catch(() => {})
+  // the loading toast stays in the document once closed, hidden
+  await page.waitForFunction(() => ![...document.querySelectorAll('.kit-loading')].some((e) => e.checkVisibility()), null, { timeout: 60_000 })
+  progress(`paper of ${count} shown`)
   const result = await page.evaluate(
     async ({ changes, cardEvery }) => {
       const q = (s) => document.querySelector(`.kit-page:last-child ${s}`) ?? document.querySelector(s)
@@ -64,12 +89,21 @@ async function measure(count) {
     { changes: CHANGES, cardEvery: CARD_EVERY },
   )
   await close()
+  progress(`paper of ${count} measured`)
   return { count, ...result }
 }
 
-const small = await measure(10)
-const large = await measure(300)
-await stop()
+let small, large
+try {
+  small = await measure(SMALL)
+  large = await measure(LARGE)
+} catch (e) {
+  if (!stoppedBy) throw e
+} finally {
+  finished = true
+  await stop().catch(() => {})
+}
+if (stoppedBy) process.exit(1)
 
 const f = (n) => `${n.toFixed(1)} ms`
 const line = (r) =>

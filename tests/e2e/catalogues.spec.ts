@@ -138,6 +138,11 @@ test('reading: pages once per scroll, a late page of another category stays out,
   await page.screenshot({ path: `${SHOTS}/read.png` })
   await scrollToEnd(page)
   await expect(list).toHaveAttribute('data-count', '80')
+  // the new page comes in below the view, which stays put, and no further page is asked for without a scroll
+  const top = await list.evaluate((el) => el.scrollTop)
+  await page.waitForTimeout(800)
+  await expect(list).toHaveAttribute('data-count', '80')
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(top)
   await scrollToEnd(page)
   await expect(list).toHaveAttribute('data-count', '95')
   await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')

@@ -70,7 +70,8 @@ export const test = base.extend<{ app: AppDriver }, { backend: Backend }>({
     await backend.dev('/__dev/reset', {})
     const consoleErrors: string[] = []
     page.on('console', (m) => {
-      if (m.type() === 'error') consoleErrors.push(m.text())
+      // a test's own offline blink may cut a request short; that is the test, not the app
+      if (m.type() === 'error' && !m.text().includes('net::ERR_INTERNET_DISCONNECTED')) consoleErrors.push(m.text())
     })
     page.on('pageerror', (e) => consoleErrors.push(`pageerror: ${e.message}`))
     const driver: AppDriver = {

@@ -238,6 +238,8 @@ test.describe('account deletion check', () => {
     await app.nav('navigateTo', '/packageMine/pages/undoAccount/undoAccount')
     await visiblePage(app.page).getByLabel('已阅读并同意注销须知').check({ force: true })
     await visiblePage(app.page).getByRole('button', { name: '申请注销' }).click()
+    // the notice texts stay until the reply comes
+    await expect(visiblePage(app.page).getByText('注销无法完成')).toBeVisible()
     await expect(visiblePage(app.page).locator('.undo__text')).toHaveText('账号存在未完成的课程，暂不能注销')
 
     await startAs(app, NEWCOMER)

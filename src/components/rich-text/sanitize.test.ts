@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { titleColour } from './sanitize'
+import { TextCache, titleColour } from './sanitize'
 
 // The sanitiser itself runs in Chromium (tests/e2e/psychology-topics.spec.ts): happy-dom parses markup unlike a browser.
 describe('course title colour', () => {
@@ -12,5 +12,24 @@ describe('course title colour', () => {
     ['', null],
   ])('the colour of %j is %j', (style, colour) => {
     expect(titleColour(style)).toBe(colour)
+  })
+})
+
+describe('the cache of sanitised texts', () => {
+  it('keeps texts within its budget of characters, the least recently used going first', () => {
+    const cache = new TextCache(12)
+    cache.set('<a>', 'a') // 4
+    cache.set('<b>', 'b') // 4
+    expect(cache.get('<a>')).toBe('a') // now used after <b>
+    cache.set('<c>', 'c') // 12 in all
+    cache.set('<d>', 'd') // <b> goes
+    expect([cache.get('<a>'), cache.get('<b>'), cache.get('<c>'), cache.get('<d>')]).toEqual(['a', undefined, 'c', 'd'])
+  })
+
+  it('does not keep a text larger than its budget, nor drop the others for it', () => {
+    const cache = new TextCache(12)
+    cache.set('<a>', 'a')
+    cache.set('<big>', '12345678')
+    expect([cache.get('<a>'), cache.get('<big>')]).toEqual(['a', undefined])
   })
 })

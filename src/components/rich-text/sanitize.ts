@@ -8,8 +8,11 @@ const ALLOWED_TAGS = (
 ).split(' ')
 const ALLOWED_ATTR = 'style class align color size width height colspan rowspan src alt title href controls poster type target'.split(' ')
 const WEB_ADDRESS = /^(?:https?:|\/(?!\/)|#)/i
-/** Sanitised texts kept for a page that shows them again (a question revisited); the oldest go first. */
-const CACHE_SIZE = 1000
+/**
+ * Sanitised texts kept for a page that shows them again (a question revisited, a long paper made ready
+ * ahead): up to this many characters of markup and result together; the least recently used go first.
+ */
+const CACHE_CHARS = 2_000_000
 
 /**
  * What a markup text may keep: `rich` for backend rich text; `title` for course titles, which keep their
@@ -59,10 +62,39 @@ function setUpTitle(purifier: Purifier): void {
   })
 }
 
+/** Sanitised texts by their markup, in the order last used, up to `budget` characters. */
+export class TextCache {
+  private map = new Map<string, string>()
+  private chars = 0
+
+  constructor(private readonly budget: number) {}
+
+  get(text: string): string | undefined {
+    const clean = this.map.get(text)
+    if (clean !== undefined) {
+      this.map.delete(text)
+      this.map.set(text, clean)
+    }
+    return clean
+  }
+
+  set(text: string, clean: string): void {
+    const size = text.length + clean.length
+    if (size > this.budget) return
+    for (const [oldest, was] of this.map) {
+      if (this.chars + size <= this.budget) break
+      this.map.delete(oldest)
+      this.chars -= oldest.length + was.length
+    }
+    this.map.set(text, clean)
+    this.chars += size
+  }
+}
+
 // each profile its own sanitiser (the library keeps one configuration per instance) and its own cache
 const profiles = {
-  rich: { setUp: setUpRich, purifier: null as Purifier | null, cache: new Map<string, string>() },
-  title: { setUp: setUpTitle, purifier: null as Purifier | null, cache: new Map<string, string>() },
+  rich: { setUp: setUpRich, purifier: null as Purifier | null, cache: new TextCache(CACHE_CHARS) },
+  title: { setUp: setUpTitle, purifier: null as Purifier | null, cache: new TextCache(CACHE_CHARS) },
 }
 
 function purifierOf(profile: RichTextProfile): Purifier {
@@ -84,7 +116,6 @@ export function sanitizeRichText(html: unknown, profile: RichTextProfile = 'rich
   const known = cache.get(text)
   if (known !== undefined) return known
   const clean = purifierOf(profile).sanitize(text)
-  if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string)
   cache.set(text, clean)
   return clean
 }

@@ -147,4 +147,22 @@ describe('the overlay', () => {
     expect(w.emitted('input')).toEqual([[false]])
     expect(w.emitted('update:value')).toEqual([[false]])
   })
+
+  it('hides its content and makes it inert only once the fade-out has ended, and not if opened again meanwhile', async () => {
+    vi.useFakeTimers()
+    const w = mount(Modal, { props: { value: true }, slots: { default: '<button class="inside">1</button>' } })
+    const hidden = () => [w.find('.modal').classes().includes('is-hidden'), 'inert' in w.find('.modal').attributes()]
+    await w.setProps({ value: false })
+    expect(hidden()).toEqual([false, false])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(hidden()).toEqual([true, true])
+    await w.setProps({ value: true })
+    await w.setProps({ value: false })
+    await vi.advanceTimersByTimeAsync(200)
+    await w.setProps({ value: true })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(hidden()).toEqual([false, false])
+    w.unmount()
+    vi.useRealTimers()
+  })
 })

@@ -4,6 +4,18 @@ import { nextTick } from 'vue'
 const api = vi.hoisted(() => ({ examById: vi.fn(), listByExamId: vi.fn(), saveRecord: vi.fn(), addQuestionCount: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/api/exam/exam', () => ({ examById: api.examById, listByExamId: api.listByExamId, saveRecord: api.saveRecord }))
 vi.mock('@/api/exam/memberExam', () => ({ addQuestionCount: api.addQuestionCount }))
+// what the page made ready ahead of showing it
+const prepared = vi.hoisted(() => [] as unknown[])
+vi.mock('@/components/rich-text/sanitize', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/components/rich-text/sanitize')>()
+  return {
+    ...real,
+    prepareRichText: (texts: readonly unknown[]) => {
+      prepared.push(...texts)
+      real.prepareRichText(texts)
+    },
+  }
+})
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showModal: api.showModal,
@@ -77,6 +89,7 @@ async function open(questions: Q[] | null, opts: { title?: string; examId?: stri
 beforeEach(() => {
   vi.useFakeTimers()
   pages.length = 0
+  prepared.length = 0
   vi.spyOn(tab, 'redirectTo').mockImplementation((u) => {
     pages.push(u)
   })
@@ -234,6 +247,27 @@ describe('moving on by itself', () => {
     harness!.unmount()
     harness = undefined
     expect(vi.getTimerCount()).toBe(others)
+  })
+})
+
+describe('rich text ahead', () => {
+  const paper = Array.from({ length: 40 }, (_, i) => ({ ...single(i + 1), content: `<b>第${i + 1}题</b>` }))
+
+  it('makes every question of the paper ready in idle time once the first is shown', async () => {
+    await open(paper)
+    vi.advanceTimersByTime(300)
+    expect(prepared).toContain('<b>第2题</b>')
+    vi.advanceTimersByTime(10_000)
+    expect(prepared).toEqual(expect.arrayContaining(paper.map((q) => q.content)))
+  })
+
+  it('stops when the page closes', async () => {
+    await open(paper)
+    vi.advanceTimersByTime(300)
+    harness!.unmount()
+    harness = undefined
+    vi.advanceTimersByTime(10_000)
+    expect(prepared).not.toContain('<b>第40题</b>')
   })
 })
 

@@ -1,5 +1,5 @@
 import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
-import { getSystemInfoSync, onBackPress, onLoad, rpxToPx, setNavigationBarColor, showModal } from '@/kit'
+import { getSystemInfoSync, inIdleTime, onBackPress, onLoad, rpxToPx, setNavigationBarColor, showModal } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { examById, listByExamId, saveRecord } from '@/api/exam/exam'
 import { addQuestionCount } from '@/api/exam/memberExam'
@@ -86,6 +86,23 @@ export function useQuestion(random: () => number = Math.random) {
     for (const n of [i + 1, i - 1]) prepareRichText(richTextsOf(questionList.value[n]))
   }
 
+  // then the rest of the paper, a text at a time in idle time: a jump from the answer card to any question
+  // shows it without sanitising in the frame of the tap
+  let stopIdleWork = () => {}
+  function prepareAllInIdle() {
+    stopIdleWork()
+    let next = 0
+    let texts: unknown[] = []
+    stopIdleWork = inIdleTime(() => {
+      while (!texts.length) {
+        if (next > last()) return false
+        texts = richTextsOf(questionList.value[next++])
+      }
+      prepareRichText([texts.pop()])
+      return true
+    })
+  }
+
   /** Every change of the current question, whatever caused it. */
   function changeTo(i: number) {
     if (i < 0 || i > last()) return
@@ -132,7 +149,10 @@ export function useQuestion(random: () => number = Math.random) {
         questionList.value = records<PageQuestion>(rows)
         currentIndex.value = 0
         prepare(0)
-        later(SLIDE_MS, () => prepareNeighbours(0))
+        later(SLIDE_MS, () => {
+          prepareNeighbours(0)
+          prepareAllInIdle()
+        })
       },
     )
     const { windowHeight } = getSystemInfoSync()
@@ -142,6 +162,7 @@ export function useQuestion(random: () => number = Math.random) {
   onUnmounted(() => {
     for (const t of timers) clearTimeout(t)
     timers.clear()
+    stopIdleWork()
   })
 
   function leave() {
