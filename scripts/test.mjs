@@ -66,7 +66,8 @@ if (existsSync('test-results/e2e.json')) {
   // a test that passed only on its retry still passes, but is named so it gets looked at
   const flaky = []
   const walk = (suite) => {
-    for (const entry of suite.specs ?? []) if (entry.tests?.some((t) => t.status === 'flaky')) flaky.push(`${entry.file}:${entry.line} ${entry.title}`)
+    for (const entry of suite.specs ?? [])
+      if (entry.tests?.some((t) => t.status === 'flaky')) flaky.push(`${entry.file}:${entry.line} ${entry.title}`)
     for (const child of suite.suites ?? []) walk(child)
   }
   for (const suite of e.suites ?? []) walk(suite)
