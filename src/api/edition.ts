@@ -1,5 +1,5 @@
 import { http } from '@/kit'
-import { config } from '@/config'
+import { config } from '@/app/config'
 
 export interface EditionInfo {
   editionNumber?: number | string

@@ -10,7 +10,7 @@ const { getCodeImg, login, getInfo } = await import('./login')
 const { updateNickName, updateUserPwd, existsUserName } = await import('./member')
 const { getConfigKey } = await import('./config')
 const { setToken } = await import('@/utils/auth')
-const { config } = await import('@/config')
+const { config } = await import('@/app/config')
 
 const sent = () => request.mock.calls.at(-1)![0]
 

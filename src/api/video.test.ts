@@ -8,7 +8,7 @@ vi.mock('@/kit', async (importOriginal) => {
 })
 
 const video = await import('./video')
-const { config } = await import('@/config')
+const { config } = await import('@/app/config')
 
 const sent = () => request.mock.calls.at(-1)![0]
 

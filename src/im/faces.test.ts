@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/config'
+import { config } from '@/app/config'
 import { faceIndex, faceUrl } from './faces'
 
 describe('chat pictures', () => {

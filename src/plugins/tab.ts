@@ -1,5 +1,5 @@
 import { getCurrentPages, navigateTo, navigateBack, redirectTo, reLaunch, switchTab } from '@/kit'
-import { HOME_PAGE, pageUrl } from '@/routes'
+import { HOME_PAGE, pageUrl } from '@/app/routes'
 
 const HOME = pageUrl(HOME_PAGE)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
-import { PAGES } from '@/pages'
+import { PAGES } from '@/app/registry'
 import { appAddress } from './appAddress'
 
 const routes = new Set(PAGES.map((p) => p.route))

@@ -10,7 +10,7 @@ vi.mock('@/kit', () => ({
 }))
 const getAppInfo = vi.fn()
 vi.mock('@/api/edition', () => ({ getAppInfo: (...a: unknown[]) => getAppInfo(...a) }))
-vi.mock('@/pages', () => ({ UPDATE_PAGE: 'pages/update/update' }))
+vi.mock('@/app/registry', () => ({ UPDATE_PAGE: 'pages/update/update' }))
 const msgSuccess = vi.fn()
 vi.mock('@/plugins', () => ({ modal: { msgSuccess: (t: string) => msgSuccess(t) } }))
 

@@ -1,6 +1,6 @@
 import { appRuntime, installPackage, isPrivacyAgreed, navigateTo, platformName } from '@/kit'
 import { getAppInfo, type EditionInfo } from '@/api/edition'
-import { UPDATE_PAGE, pageUrl } from '@/routes'
+import { UPDATE_PAGE, pageUrl } from '@/app/routes'
 import { modal } from '@/plugins'
 
 const UPDATE_PAGE_DELAY = 2000

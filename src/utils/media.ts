@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { config } from '@/app/config'
 
 /** A picture path of the media server ("/quarn/...") as an address there; other addresses stay as they are. */
 export function mediaAddress(path: string): string {

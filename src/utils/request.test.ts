@@ -22,7 +22,7 @@ const { request, failureText, DEFAULT_TIMEOUT, NETWORK_ERROR, SESSION_EXPIRED } 
 const { upload } = await import('./upload')
 const { tansParams } = await import('./common')
 const { setToken, removeToken } = await import('./auth')
-const { config } = await import('@/config')
+const { config } = await import('@/app/config')
 
 const reply = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
 const toasts = () => kit.showToast.mock.calls.map(([o]) => o.title)

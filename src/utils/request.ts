@@ -1,6 +1,6 @@
 import { error, hideLoading, http, reLaunch } from '@/kit'
-import { config } from '@/config'
-import { LOGIN_PAGE, pageUrl } from '@/routes'
+import { config } from '@/app/config'
+import { LOGIN_PAGE, pageUrl } from '@/app/routes'
 import { getToken } from './auth'
 import { errorText } from './errorCode'
 import { tansParams, toast as showToast } from './common'

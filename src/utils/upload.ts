@@ -1,5 +1,5 @@
 import { http } from '@/kit'
-import { config } from '@/config'
+import { config } from '@/app/config'
 import { authHeader, noReply, refusePath, settleReply, type ReplyEnvelope } from './request'
 
 export interface UploadOptions {

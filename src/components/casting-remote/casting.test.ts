@@ -5,7 +5,7 @@ const tab = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 const modal = vi.hoisted(() => ({ msg: vi.fn() }))
 vi.mock('@/plugins', () => ({ tab, modal }))
 const config = vi.hoisted(() => ({ castHelpUrl: 'https://site.test/cast-help.html' }))
-vi.mock('@/config', () => ({ config }))
+vi.mock('@/app/config', () => ({ config }))
 
 const { useCasting, helpAddress, CAST_FAILED } = await import('./casting')
 

@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import { error } from '@/kit'
 import { MONITOR, SEARCH, type DlnaDevice, type DlnaPlugin, type DlnaReport } from '@/kit/dlna'
 import type { VideoRecord } from '@/api/video'
-import { config } from '@/config'
+import { config } from '@/app/config'
 import { modal, tab } from '@/plugins'
-import { WEBVIEW_PAGE, pageUrl } from '@/routes'
+import { WEBVIEW_PAGE, pageUrl } from '@/app/routes'
 
 // The casting remote: search a renderer, cast the current video to it, then work as its remote control.
 // The course remote and the English one share it; each gives its own way to the video at a place.

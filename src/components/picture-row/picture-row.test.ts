@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { config } from '@/config'
+import { config } from '@/app/config'
 import PictureRow from './picture-row.vue'
 
 describe('picture-row', () => {

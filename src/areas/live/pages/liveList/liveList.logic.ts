@@ -1,0 +1,59 @@
+import { ref } from 'vue'
+import { modal, tab } from '@/plugins'
+import { LIVE_PLAY_PAGE, pageUrl } from '@/app/routes'
+import { getLiveList, taskLiveConductState, type LiveRoom } from '@/areas/live/api'
+import { loadReplace } from '@/utils/load'
+import { useBusy } from '@/utils/useBusy'
+
+/** The three tabs; each tab's `id` is its position. */
+export const schoolList = [
+  { id: 0, name: '正在直播', conduct: 1 },
+  { id: 1, name: '即将开播', conduct: 0 },
+  { id: 2, name: '刚刚结束', conduct: 2 },
+] as const
+
+/** Shown for every room, as the list has it. */
+export const PARTICIPANTS = '9999+'
+
+export function useLiveList() {
+  // every visit starts on "正在直播"
+  const schollIndex = ref(0)
+  const liveList = ref<LiveRoom[]>([])
+  const entering = useBusy()
+  let seq = 0
+
+  async function load() {
+    const mine = ++seq
+    const conduct = schoolList[schollIndex.value].conduct
+    await loadReplace<LiveRoom>(
+      () => getLiveList(conduct),
+      (rows) => {
+        if (mine === seq) liveList.value = rows
+      },
+      '正在加载数据',
+    )
+  }
+
+  function changeTab(index: number) {
+    if (index === schollIndex.value || !schoolList[index]) return
+    schollIndex.value = index
+    void load()
+  }
+
+  /** Only a room that is live now lets the viewer in; the list's own state is not trusted. */
+  async function enter(room: LiveRoom) {
+    if (room.id === undefined || room.id === null) return
+    const id = room.id
+    const reply = await entering.run('正在加载', () => taskLiveConductState(id))
+    if (reply?.code != 200) return
+    if (Number(reply.data) === 1) {
+      tab.navigateTo(pageUrl(LIVE_PLAY_PAGE, { roomId: String(id) }))
+      return
+    }
+    // the message comes after the reload, whose indicator would otherwise take its place at once
+    await load()
+    modal.msg('该直播间已关闭')
+  }
+
+  return { schoolList, schollIndex, liveList, load, changeTab, enter }
+}

@@ -1,0 +1,77 @@
+import { reactive, ref } from 'vue'
+import { onShow } from '@/kit'
+import { tab } from '@/plugins'
+import { ADD_LIVE_PAGE, LIVE_PUSHER_PAGE, pageUrl } from '@/app/routes'
+import { checkRole } from '@/utils/permission'
+import { loadReplace } from '@/utils/load'
+import { useBusy } from '@/utils/useBusy'
+import { anchorListTaskLive, taskLiveUpdateState, type LiveRoom } from '@/areas/live/api'
+
+export const TEACHER_ROLE = 'live:pusher:teacher'
+
+/** The room states in `conduct` order, as the list names them and the state sheet offers them. */
+export const updateStateList = [
+  { name: '未开始', value: 0 },
+  { name: '直播中', value: 1 },
+  { name: '已关闭', value: 2 },
+] as const
+
+/** The name of a room's state; nothing for a state outside the three. */
+export function stateName(conduct: unknown): string {
+  return typeof conduct === 'number' ? (updateStateList[conduct]?.name ?? '') : ''
+}
+
+export const pusherPage = (room: LiveRoom) => pageUrl(LIVE_PUSHER_PAGE, { roomId: String(room.id ?? ''), title: room.title ?? '' })
+export const formPage = (room?: LiveRoom) => pageUrl(ADD_LIVE_PAGE, room ? { id: String(room.id ?? '') } : undefined)
+
+export function useTaskLive() {
+  const taskLiveList = ref<LiveRoom[]>([])
+  const updateLiveStateShow = ref(false)
+  const updateLiveStateParams = reactive<{ roomId?: LiveRoom['id']; state?: number }>({})
+  const { run } = useBusy()
+
+  // the room list is for teachers only: anyone else goes straight back
+  const allowed = checkRole([TEACHER_ROLE])
+  if (!allowed) tab.navigateBack()
+
+  let seq = 0
+  async function load() {
+    if (!allowed) return
+    const mine = ++seq
+    await loadReplace<LiveRoom>(
+      anchorListTaskLive,
+      (rows) => {
+        if (mine === seq) taskLiveList.value = rows
+      },
+      '加载中',
+    )
+  }
+
+  // fresh after the form or the push page closes
+  onShow(() => void load())
+
+  function openStateSheet(room: LiveRoom) {
+    updateLiveStateParams.roomId = room.id
+    updateLiveStateShow.value = true
+  }
+
+  async function chooseState(value: number) {
+    updateLiveStateParams.state = value
+    updateLiveStateShow.value = false
+    const reply = await run('修改中', () => taskLiveUpdateState({ roomId: updateLiveStateParams.roomId!, state: value }))
+    // the row changes only through the reload
+    if (reply?.code == 200) await load()
+  }
+
+  return {
+    taskLiveList,
+    updateLiveStateShow,
+    updateLiveStateParams,
+    load,
+    openStateSheet,
+    chooseState,
+    startLive: (room: LiveRoom) => tab.navigateTo(pusherPage(room)),
+    editRoom: (room: LiveRoom) => tab.navigateTo(formPage(room)),
+    addRoom: () => tab.navigateTo(formPage()),
+  }
+}

@@ -1,0 +1,65 @@
+import { computed, ref } from 'vue'
+import { getApp, onShow } from '@/kit'
+import { modal, tab } from '@/plugins'
+import { store } from '@/store'
+import { DEFAULT_AVATAR } from '@/store/modules/user'
+import { agreementUrls } from '@/app/guard'
+import { checkRole } from '@/utils/permission'
+import { checkForUpdate } from '@/utils/edition'
+import { mediaAddress } from '@/utils/media'
+import type { IconEntry } from '@/areas/mine/components/icons-card/icons-card.vue'
+import type { MenuRow } from '@/areas/mine/components/menu-list/menu-list.vue'
+
+export const TEACHER_ROLE = 'live:pusher:teacher'
+export const LOG_OUT_QUESTION = '确定注销并退出系统吗？'
+export const PERSONAGE_PAGE = '/packageMine/pages/personage/personage'
+
+const EVERYONE: IconEntry[] = [
+  { icon: 'icon-xunlian', text: '训练营权限', url: '/packageMine/pages/buyEnglish/buyEnglish' },
+  { icon: 'icon-kecheng', text: '已购课程', url: '/packageMine/pages/buyCourse/buyCourse' },
+  { icon: 'icon-jishitongxun', text: '即时通讯', url: '/packageChat/pages/contacts/contacts', im: true },
+]
+const TEACHERS: IconEntry = { icon: 'icon-zhibo', text: '待直播', url: '/packageLive/pages/taskLive/taskLive', role: TEACHER_ROLE }
+
+/** The shortcut grid: three for everyone, the live rooms as a fourth for teachers. */
+export function shortcuts(teacher: boolean): IconEntry[] {
+  return teacher ? [...EVERYONE, TEACHERS] : [...EVERYONE]
+}
+
+/** The confirmed log-out of the Mine tab and the settings page: the App's own exit. */
+export function confirmLogOut(): void {
+  void modal.confirm(LOG_OUT_QUESTION).then(() => getApp().exit())
+}
+
+export function useMine() {
+  const iconList = ref<IconEntry[]>([])
+  // rebuilt on every showing: the member may have logged in as someone else meanwhile
+  onShow(() => {
+    iconList.value = shortcuts(checkRole([TEACHER_ROLE]))
+  })
+
+  const user = store.state.user
+  const avatar = computed(() => mediaAddress(user.avatar || DEFAULT_AVATAR))
+  const name = computed(() => user.name)
+  const nickName = computed(() => user.nickName || '未设置昵称')
+
+  const menu: MenuRow[] = [
+    { text: '观看历史', run: () => tab.navigateTo('/packageMine/pages/watch/watch') },
+    { text: '修改密码', run: () => tab.navigateTo('/packageMine/pages/pwd/pwd') },
+    { text: '隐私政策', run: () => tab.navigateTo(agreementUrls[0]) },
+    { text: '用户协议', run: () => tab.navigateTo(agreementUrls[1]) },
+    { text: '检查更新', run: () => void checkForUpdate() },
+  ]
+
+  return {
+    iconList,
+    avatar,
+    name,
+    nickName,
+    menu,
+    openPersonage: () => tab.navigateTo(PERSONAGE_PAGE),
+    // the gear in the title bar: the only way to the settings page
+    openSetting: () => tab.navigateTo('/packageMine/pages/setting/setting'),
+    logOut: confirmLogOut,
+  }
+}

@@ -1,0 +1,14 @@
+import { modal, tab } from '@/plugins'
+import { checkForUpdate } from '@/utils/edition'
+import { LOG_OUT_QUESTION } from '@/areas/mine/pages/mine/mine.logic'
+import { logOutToLogin } from '../../logOut'
+
+export function useSetting() {
+  return {
+    rows: [
+      { text: '修改密码', run: () => tab.navigateTo('/packageMine/pages/pwd/pwd') },
+      { text: '检查更新', run: () => void checkForUpdate() },
+    ],
+    logOut: () => void modal.confirm(LOG_OUT_QUESTION).then(logOutToLogin),
+  }
+}
