@@ -101,7 +101,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QUARN_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))) } as Record<string, string>
   return {
     envPrefix: 'QUARN_',
-    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/pages/welcome/welcome.vue', '/src/pages/index/index.vue'])],
+    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue'])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
@@ -127,17 +127,17 @@ export default defineConfig(({ mode }) => {
               {
                 // the welcome page and Home with what they import: a returning member's first screen
                 name: 'first-screen',
-                test: /[\\/]src[\\/]pages[\\/](welcome[\\/]welcome\.vue|index[\\/])/,
+                test: /[\\/]src[\\/]areas[\\/](auth[\\/]pages[\\/]welcome[\\/]welcome\.vue|home[\\/]pages[\\/]home[\\/])/,
                 priority: 2,
               },
               {
-                debugName: "sub-packages",
-                // only the sub-package's own files: what it shares with the main package stays out of it
+                debugName: 'areas',
+                // only the area's own files: what it shares with other areas stays out of it
                 includeDependenciesRecursively: false,
-                // every sub-package folder is one lazily loaded chunk
+                // every area folder is one lazily loaded chunk
                 name(id: string) {
-                  const m = /[\\/]src[\\/](package[A-Za-z]+)[\\/]/.exec(id)
-                  return m ? m[1] : null
+                  const m = /[\\/]src[\\/]areas[\\/]([a-z]+)[\\/]/.exec(id)
+                  return m ? `area-${m[1]}` : null
                 },
               },
             ],

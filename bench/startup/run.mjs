@@ -119,12 +119,12 @@ if (process.env.BENCH_FILES) for (const [n, r] of [['first run', app], ['Home', 
 
 const problems = []
 for (const [name, run] of [['first run', app], ['Home', home]]) {
-  const subPackages = run.files.filter((f) => /^package[A-Z]/.test(f))
+  const subPackages = run.files.filter((f) => /^(package[A-Z]|area-)/.test(f))
   const videoLibs = run.files.filter((f) => /hls|mpegts|flv/i.test(f))
   if (run.codeBytes > BUDGET) problems.push(`${name} loads ${kb(run.codeBytes)} of JS and CSS (budget ${kb(BUDGET)})`)
-  if (subPackages.length) problems.push(`${name} loads sub-package chunks: ${subPackages.join(', ')}`)
+  if (subPackages.length) problems.push(`${name} loads area chunks: ${subPackages.join(', ')}`)
   if (videoLibs.length) problems.push(`${name} loads a video library: ${videoLibs.join(', ')}`)
 }
 if (home.painted / bare.fcp > HOME_RATIO_TARGET) problems.push(`Home is painted at ${ratio(home.painted, bare.fcp)} times the bare page's first paint (target ${HOME_RATIO_TARGET})`)
-console.log(problems.length ? `over budget: ${problems.join('; ')}` : `within budget (${kb(BUDGET)} of JS and CSS, no sub-package chunk, no video library)`)
+console.log(problems.length ? `over budget: ${problems.join('; ')}` : `within budget (${kb(BUDGET)} of JS and CSS, no area chunk, no video library)`)
 process.exit(problems.length ? 1 : 0)

@@ -12,7 +12,8 @@ vi.mock('@/kit', () => ({
 }))
 vi.mock('@/utils/auth', () => ({ getToken: () => (storage.get('App-Token') as string) || '' }))
 
-const { routeGuard, agreementUrls } = await import('./guard')
+const { routeGuard } = await import('./guard')
+const { agreementUrls } = await import('@/utils/launch')
 const { config } = await import('./config')
 
 const PRIVACY = '/pages/common/webview/index?title=隐私政策&url=' + config.appInfo.agreements[0].url
@@ -30,7 +31,13 @@ const rows: Row[] = [
   ['privacy agreement passes before the flag', {}, PRIVACY, true, null],
   ['service agreement passes before the flag', {}, SERVICE, true, null],
   ['an agreement address differing by one character is a page like any other', {}, PRIVACY + ' ', false, '/pages/welcome/welcome'],
-  ['an encoded agreement url is a page like any other', {}, '/pages/common/webview/index?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96&url=' + config.appInfo.agreements[0].url, false, '/pages/welcome/welcome'],
+  [
+    'an encoded agreement url is a page like any other',
+    {},
+    '/pages/common/webview/index?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96&url=' + config.appInfo.agreements[0].url,
+    false,
+    '/pages/welcome/welcome',
+  ],
   ['before the flag: a tab becomes the welcome page', {}, '/pages/index/index', false, '/pages/welcome/welcome'],
   ['before the flag: the log-in page opens', {}, '/pages/login', true, null],
   ['before the flag: the log-in page with a query does not', {}, '/pages/login?x=1', false, '/pages/welcome/welcome'],

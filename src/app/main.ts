@@ -1,4 +1,5 @@
-import { firstRunDone } from './guard'
+import './guard'
+import { firstRunDone } from '@/utils/launch'
 import { createPageHost, startApp, type AudioPlaylist } from '@/kit'
 import { ENTRY_PAGE, HOME_PAGE, PAGES } from './registry'
 import plugins from '@/plugins'
@@ -15,13 +16,18 @@ const host = createPageHost(PAGES, ENTRY_PAGE)
 // A returning member starts on Home, where the welcome page would send them at once.
 const first = firstRunDone() ? `/${HOME_PAGE}` : undefined
 
-startApp(App, (app) => {
-  app.config.globalProperties.$zaudio = zaudio
-  app.use(plugins)
-  app.use(store)
-  app.component('navbar', navbar)
-  app.component('quarnImg', quarnImg)
-}, host, first)
+startApp(
+  App,
+  (app) => {
+    app.config.globalProperties.$zaudio = zaudio
+    app.use(plugins)
+    app.use(store)
+    app.component('navbar', navbar)
+    app.component('quarnImg', quarnImg)
+  },
+  host,
+  first,
+)
 
 installTestHooks(host, store)
 

@@ -4,7 +4,7 @@ import type { Conversation } from '@/im/types'
 import type { RootState } from '@/store'
 
 // The members of the App object that `getApp()` gives; App.vue fills them in as it starts.
-declare module './kit/app' {
+declare module '@/kit/app' {
   interface QuarnGlobalData {
     config: AppConfig
     store: Store<RootState>

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PageHost, useViewKey } from '@/kit'
 import PageFrame from '@/kit/PageFrame.vue'
-import { PAGES, TAB_BAR, TAB_PAGES, pageUrl } from './registry'
+import { PAGES, TAB_BAR, TAB_PAGES, composeRows, pageUrl } from './registry'
 
 const TOURS = [
   ['packageOverseasHome/pages/Home', 'home'],
@@ -18,6 +18,11 @@ describe('the page registry', () => {
     // the 97 pages of the app and the deletion's verification step
     expect(routes).toHaveLength(98)
     expect(new Set(routes).size).toBe(98)
+  })
+
+  it('a route that two areas claim stops the start', () => {
+    const row = { route: 'pages/a', title: '', page: async () => ({ default: {} }) }
+    expect(() => composeRows({ home: [row], mine: [{ ...row }] })).toThrow('route pages/a is claimed by both home and mine')
   })
 
   it('the study-tour categories share one view, each with its own data key', () => {

@@ -1,4 +1,21 @@
-// Named routes beside the page registry (src/pages.ts): code navigates by these with `pageUrl`, never by a written-out path.
+import type { Component } from 'vue'
+
+// Named routes beside the page registry (registry.ts): code navigates by these with `pageUrl`, never by a written-out path.
+
+/** Loads a page file or a shared view. */
+export type PageLoader = () => Promise<{ default: Component }>
+
+/**
+ * One route of an area (its `routes.ts`): the route, its title, and the page file or, for a family of pages
+ * that is one template with other data, the shared view and the key it serves (read with `useViewKey()`).
+ * `systemBar` marks a page whose title the kit's title bar shows.
+ */
+export interface RouteRow {
+  route: string
+  title: string
+  page: PageLoader | { view: PageLoader; key: string }
+  systemBar?: true
+}
 export const ENTRY_PAGE = 'pages/welcome/welcome'
 export const UPDATE_PAGE = 'pages/update/update'
 export const LOGIN_PAGE = 'pages/login'

@@ -7,11 +7,11 @@ import { installRpx } from './units'
 import { showBarOf } from './navigationBar'
 import { enableMouseSwipes } from './pointer'
 
-/** What `getApp()`'s `globalData` holds; the app declares its fields by augmenting this interface (src/quarnApp.ts). */
+/** What `getApp()`'s `globalData` holds; the app declares its fields by augmenting this interface (src/app/quarnApp.ts). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface QuarnGlobalData {}
 
-/** The App object of `getApp()`; the app declares its members by augmenting this interface (src/quarnApp.ts). */
+/** The App object of `getApp()`; the app declares its members by augmenting this interface (src/app/quarnApp.ts). */
 export interface QuarnApp {
   globalData: QuarnGlobalData
 }

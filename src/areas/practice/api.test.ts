@@ -6,9 +6,7 @@ vi.mock('@/kit', async (importOriginal) => {
   return { ...real, http: { ...real.http, request } }
 })
 
-const memberExam = await import('./api.memberExam')
-const grade = await import('./api.grade')
-const exam = await import('./api')
+const api = await import('./api')
 const { config } = await import('@/app/config')
 
 const sent = () => request.mock.calls.at(-1)![0]
@@ -20,53 +18,53 @@ beforeEach(() => {
 type Row = [string, () => Promise<unknown>, string, string, unknown]
 // [operation, call, method, path below the base address, JSON body or GET query data]
 const rows: Row[] = [
-  ['memberExamByMe', () => memberExam.memberExamByMe(), 'GET', '/exam/memberExam/me', undefined],
+  ['memberExamByMe', () => api.memberExamByMe(), 'GET', '/exam/memberExam/me', undefined],
   [
     'addQuestionCount',
-    () => memberExam.addQuestionCount({ secondTime: 65, questionCount: 3 }),
+    () => api.addQuestionCount({ secondTime: 65, questionCount: 3 }),
     'POST',
     '/exam/memberExam',
     { secondTime: 65, questionCount: 3 },
   ],
-  ['stageListJoinGrade', () => grade.stageListJoinGrade(), 'GET', '/exam/stage/listJoinGrade', undefined],
-  ['stageById', () => grade.stageById(2), 'GET', '/exam/stage/2', undefined],
-  ['gradeExamlistByGradeId', () => grade.gradeExamlistByGradeId(7), 'GET', '/exam/gradeExamCate/listByGradeId/7', undefined],
-  ['subjectListByGradeId', () => grade.subjectListByGradeId('7'), 'GET', '/exam/subject/listByGradeId/7', undefined],
-  ['examTeacherByStageId', () => grade.examTeacherByStageId(1), 'GET', '/exam/examTeacher/byStageId', { stageId: 1 }],
+  ['stageListJoinGrade', () => api.stageListJoinGrade(), 'GET', '/exam/stage/listJoinGrade', undefined],
+  ['stageById', () => api.stageById(2), 'GET', '/exam/stage/2', undefined],
+  ['gradeExamlistByGradeId', () => api.gradeExamlistByGradeId(7), 'GET', '/exam/gradeExamCate/listByGradeId/7', undefined],
+  ['subjectListByGradeId', () => api.subjectListByGradeId('7'), 'GET', '/exam/subject/listByGradeId/7', undefined],
+  ['examTeacherByStageId', () => api.examTeacherByStageId(1), 'GET', '/exam/examTeacher/byStageId', { stageId: 1 }],
   [
     'subjectExamListByGradeExamId',
-    () => exam.subjectExamListByGradeExamId('3'),
+    () => api.subjectExamListByGradeExamId('3'),
     'GET',
     '/exam/subjectGradeExamCate/listByGradeExamCateId/3',
     undefined,
   ],
-  ['subjectGradeExamById', () => exam.subjectGradeExamById(4), 'GET', '/exam/subjectGradeExamCate/4', undefined],
+  ['subjectGradeExamById', () => api.subjectGradeExamById(4), 'GET', '/exam/subjectGradeExamCate/4', undefined],
   [
     'getExamList sends volume empty',
-    () => exam.getExamList({ subjectGradeExamCateId: '4' }),
+    () => api.getExamList({ subjectGradeExamCateId: '4' }),
     'GET',
     '/exam/exam/listBySubjectGradeExamCateId',
     { subjectGradeExamCateId: '4', volume: '' },
   ],
-  ['examById', () => exam.examById(9), 'GET', '/exam/exam/9', undefined],
-  ['listByExamId', () => exam.listByExamId('9'), 'GET', '/exam/question/listByExamId/9', undefined],
+  ['examById', () => api.examById(9), 'GET', '/exam/exam/9', undefined],
+  ['listByExamId', () => api.listByExamId('9'), 'GET', '/exam/question/listByExamId/9', undefined],
   [
     'saveRecord',
-    () => exam.saveRecord({ examId: '9', questionList: [{ questionId: 1, tempAnswer: 'A', answerList: [''] }] }),
+    () => api.saveRecord({ examId: '9', questionList: [{ questionId: 1, tempAnswer: 'A', answerList: [''] }] }),
     'POST',
     '/exam/MemberExamRecord',
     { examId: '9', questionList: [{ questionId: 1, tempAnswer: 'A', answerList: [''] }] },
   ],
   // ids from a page query stay one path segment
-  ['a paper id with a query', () => exam.listByExamId('9?examId=1'), 'GET', '/exam/question/listByExamId/9%3FexamId%3D1', undefined],
-  ['a subject id with "#"', () => exam.subjectGradeExamById('4#x'), 'GET', '/exam/subjectGradeExamCate/4%23x', undefined],
-  ['a grade id with a space', () => grade.gradeExamlistByGradeId('1 2'), 'GET', '/exam/gradeExamCate/listByGradeId/1%202', undefined],
+  ['a paper id with a query', () => api.listByExamId('9?examId=1'), 'GET', '/exam/question/listByExamId/9%3FexamId%3D1', undefined],
+  ['a subject id with "#"', () => api.subjectGradeExamById('4#x'), 'GET', '/exam/subjectGradeExamCate/4%23x', undefined],
+  ['a grade id with a space', () => api.gradeExamlistByGradeId('1 2'), 'GET', '/exam/gradeExamCate/listByGradeId/1%202', undefined],
 ]
 
 // an id that would take the request to another endpoint is not sent at all
 it.each([
-  ['a paper id that climbs', () => exam.examById('1/../../memberExam/me')],
-  ['a category id of ".."', () => exam.subjectExamListByGradeExamId('..')],
+  ['a paper id that climbs', () => api.examById('1/../../memberExam/me')],
+  ['a category id of ".."', () => api.subjectExamListByGradeExamId('..')],
 ])('%s is refused before anything is sent', async (_, call) => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   await expect(call()).rejects.toBe(404)

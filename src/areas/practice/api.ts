@@ -1,7 +1,7 @@
 import type { Id } from '@/im/types'
 import request, { type ReplyEnvelope } from '@/utils/request'
 import { pathSegment } from '@/utils/pathSegment'
-import type { ExamPaper, PracticeRecord, QuestionRecord, SubjectExamCategory } from './types'
+import type { ExamCategory, ExamPaper, PracticeRecord, PracticeTotals, QuestionRecord, StageRecord, StageTeacher, SubjectExamCategory } from './types'
 
 // Subject categories, papers, their questions and the answer records.
 
@@ -32,4 +32,37 @@ export function listByExamId(examId: Id): Promise<ReplyEnvelope<QuestionRecord[]
 
 export function saveRecord(record: PracticeRecord): Promise<ReplyEnvelope> {
   return request({ url: '/exam/MemberExamRecord', method: 'POST', data: record })
+}
+
+// Stages, grades and what belongs to a grade or stage.
+
+export function stageListJoinGrade(): Promise<ReplyEnvelope<StageRecord[]>> {
+  return request<StageRecord[]>({ url: '/exam/stage/listJoinGrade', method: 'GET' })
+}
+
+export function stageById(id: Id): Promise<ReplyEnvelope<StageRecord>> {
+  return request<StageRecord>({ url: `/exam/stage/${pathSegment(id)}`, method: 'GET' })
+}
+
+export function gradeExamlistByGradeId(gradeId: Id): Promise<ReplyEnvelope<ExamCategory[]>> {
+  return request<ExamCategory[]>({ url: `/exam/gradeExamCate/listByGradeId/${pathSegment(gradeId)}`, method: 'GET' })
+}
+
+export function subjectListByGradeId(gradeId: Id): Promise<ReplyEnvelope<unknown[]>> {
+  return request<unknown[]>({ url: `/exam/subject/listByGradeId/${pathSegment(gradeId)}`, method: 'GET' })
+}
+
+export function examTeacherByStageId(stageId: Id): Promise<ReplyEnvelope<StageTeacher[]>> {
+  return request<StageTeacher[]>({ url: '/exam/examTeacher/byStageId', method: 'GET', data: { stageId } })
+}
+
+// The member's practice totals.
+
+export function memberExamByMe(): Promise<ReplyEnvelope<PracticeTotals>> {
+  return request<PracticeTotals>({ url: '/exam/memberExam/me', method: 'GET' })
+}
+
+/** Adds one practice to the totals. */
+export function addQuestionCount(data: { secondTime: number; questionCount: number }): Promise<ReplyEnvelope> {
+  return request({ url: '/exam/memberExam', method: 'POST', data })
 }

@@ -21,6 +21,3 @@ export function ptHotAllList(): Promise<ReplyEnvelope<PtHotOffer[]>> {
 export function ptHotApply(form: ApplyForm): Promise<ReplyEnvelope> {
   return request({ url: '/exam/ptHotMsg', method: 'POST', data: form })
 }
-
-// the booking of a psychology project item lives with the psychology calls; it is one of ours too
-export { psychologyProjectItemApply } from '@/areas/psychology/api'

@@ -6,7 +6,7 @@ import { englishTrainMsgSave } from '@/areas/english/api'
 import { hasAuthByEnglishId } from '@/api/englishAuth'
 import { useApply } from '@/components/apply/useApply'
 import { pageId } from '@/utils/pageId'
-import { ENGLISH_COURSE_LIST_PAGE } from '@/areas/english/courseRoutes'
+import { ENGLISH_COURSE_LIST_PAGE } from '@/areas/english/routes'
 import { CAMPS, type CampKey } from '../content'
 import type { Camp } from './blocks'
 

@@ -4,7 +4,7 @@ import { tab } from '@/plugins'
 import { pageUrl } from '@/app/routes'
 import { listEnglishProjectByEnglishId, type EnglishCourse, type EnglishCourseItem } from '@/areas/english/api'
 import { loadReplace, records } from '@/utils/load'
-import { ENGLISH_AUDIO_PAGE, ENGLISH_SLIDES_PAGE, ENGLISH_VIDEO_PAGE } from '../../courseRoutes'
+import { ENGLISH_AUDIO_PAGE, ENGLISH_SLIDES_PAGE, ENGLISH_VIDEO_PAGE } from '../../routes'
 
 /** What the list shows below the bar: the course cards, "没有课程", the no-permission view, or nothing. */
 export type CourseView = 'cards' | 'empty' | 'denied' | 'none'

@@ -7,7 +7,7 @@ import { playerScreen } from '@/components/f-video-player/screen'
 import { loadReplace, records } from '@/utils/load'
 import { mediaHref } from '@/utils/media'
 import { pageId, queryPlace } from '@/utils/pageId'
-import { ENGLISH_CASTING_PAGE } from '../../courseRoutes'
+import { ENGLISH_CASTING_PAGE } from '../../routes'
 
 /** The episode to start with, from 1: a whole number of at least 1 in the address, else 1. */
 export function episodeIndexOf(value: unknown): number {

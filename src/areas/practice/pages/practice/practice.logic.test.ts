@@ -6,8 +6,11 @@ const api = vi.hoisted(() => ({
   gradeExamlistByGradeId: vi.fn(),
   examTeacherByStageId: vi.fn(),
 }))
-vi.mock('@/areas/practice/api.memberExam', () => ({ memberExamByMe: api.memberExamByMe }))
-vi.mock('@/areas/practice/api.grade', () => ({ gradeExamlistByGradeId: api.gradeExamlistByGradeId, examTeacherByStageId: api.examTeacherByStageId }))
+vi.mock('@/areas/practice/api', () => ({
+  memberExamByMe: api.memberExamByMe,
+  gradeExamlistByGradeId: api.gradeExamlistByGradeId,
+  examTeacherByStageId: api.examTeacherByStageId,
+}))
 
 const { GRADE_KEY, createTeacherChat, minuteTime, storedGrade, useExam } = await import('./practice.logic')
 const { splitTabs: teacherTags } = await import('@/utils/tabs')

@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 const api = vi.hoisted(() => ({ examById: vi.fn(), listByExamId: vi.fn(), saveRecord: vi.fn(), addQuestionCount: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/areas/practice/api', () => ({ examById: api.examById, listByExamId: api.listByExamId, saveRecord: api.saveRecord }))
-vi.mock('@/areas/practice/api.memberExam', () => ({ addQuestionCount: api.addQuestionCount }))
+vi.mock('@/areas/practice/api', () => ({
+  examById: api.examById,
+  listByExamId: api.listByExamId,
+  saveRecord: api.saveRecord,
+  addQuestionCount: api.addQuestionCount,
+}))
 // what the page made ready ahead of showing it
 const prepared = vi.hoisted(() => [] as unknown[])
 vi.mock('@/components/rich-text/sanitize', async (importOriginal) => {

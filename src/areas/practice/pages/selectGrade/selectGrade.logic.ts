@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { emitEvent, onReady } from '@/kit'
 import { tab } from '@/plugins'
 import { PRACTICE_TAB, pageUrl } from '@/app/routes'
-import { stageListJoinGrade } from '@/areas/practice/api.grade'
+import { stageListJoinGrade } from '@/areas/practice/api'
 import type { GradeRecord, StageRecord } from '@/areas/practice/types'
 import { loadKeep, records } from '@/utils/load'
 

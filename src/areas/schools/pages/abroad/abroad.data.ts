@@ -1,4 +1,4 @@
-import type { AbroadCountry, AbroadTeacher } from '@/areas/schools/api.abroad'
+import type { AbroadCountry, AbroadTeacher } from '@/areas/schools/api'
 
 // The study-abroad page's fixed countries and consultants, shown until the backend's lists arrive.
 

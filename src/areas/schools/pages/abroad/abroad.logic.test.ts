@@ -3,7 +3,7 @@ import { modal } from '@/plugins'
 import { mountLogic } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ countries: vi.fn(), schools: vi.fn(), teachers: vi.fn(), country: vi.fn(), school: vi.fn(), teacher: vi.fn() }))
-vi.mock('@/areas/schools/api.abroad', () => ({
+vi.mock('@/areas/schools/api', () => ({
   abroadCountryListAll: api.countries,
   abroadSchoolListAll: api.schools,
   abroadTeacherListAll: api.teachers,

@@ -10,7 +10,7 @@ import {
   type AbroadCountry,
   type AbroadSchool,
   type AbroadTeacher,
-} from '@/areas/schools/api.abroad'
+} from '@/areas/schools/api'
 import { useApply } from '@/components/apply/useApply'
 import { loadKeep, records } from '@/utils/load'
 import { splitTabs } from '@/utils/tabs'

@@ -1,0 +1,4 @@
+import type { RouteRow } from '@/app/routes'
+
+/** The registry rows of the update page. */
+export const routes: RouteRow[] = [{ route: 'pages/update/update', title: '', page: () => import('./pages/update/update.vue') }]
