@@ -1,0 +1,88 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import a11y from 'eslint-plugin-vuejs-accessibility'
+import globals from 'globals'
+import prettier from 'eslint-config-prettier/flat'
+import { readdirSync } from 'node:fs'
+
+// House rules the tools hold: browser APIs only in the platform layer, no area into another, the raw store
+// only in the store and messaging.
+
+const AREAS = readdirSync(new URL('./src/areas', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name)
+
+const BROWSER = ['fetch', 'localStorage', 'sessionStorage', 'WebSocket', 'XMLHttpRequest', 'history', 'navigator', 'location', 'indexedDB', 'caches']
+const browserOnlyInKit = {
+  'no-restricted-globals': ['error', ...BROWSER.map((name) => ({ name, message: 'Browser APIs go through src/kit/.' }))],
+  'no-restricted-properties': [
+    'error',
+    ...['window', 'globalThis', 'self', 'document'].flatMap((object) =>
+      [...BROWSER, 'addEventListener', 'open', 'matchMedia'].map((property) => ({ object, property, message: 'Browser APIs go through src/kit/.' })),
+    ),
+  ],
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**', 'public/**', '**/*.d.ts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  ...a11y.configs['flat/recommended'],
+  // layout is prettier's
+  prettier,
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node }, ecmaVersion: 2022, sourceType: 'module' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // pages are named after their routes (login.vue, chat.vue)
+      'vue/multi-word-component-names': 'off',
+      // self-closing or not is layout, which prettier keeps
+      'vue/html-self-closing': 'off',
+      // the global components keep the names the pages use (`navbar`, `quarnImg`)
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**', 'src/testing/**', 'src/**/*.test.ts'],
+    rules: {
+      ...browserOnlyInKit,
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/store', importNames: ['store', 'default'], message: 'Use the typed store calls (userStore, chatStore, ...).' }] },
+      ],
+    },
+  },
+  {
+    // tests build small components inline and stand in for whatever they need
+    files: ['**/*.test.ts', 'tests/**', 'bench/**', 'src/testing/**'],
+    rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off', 'vue/require-prop-types': 'off' },
+  },
+  {
+    files: ['src/store/**', 'src/im/**', 'src/app/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  ...AREAS.map((area) => ({
+    files: [`src/areas/${area}/**/*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/store', importNames: ['store', 'default'], message: 'Use the typed store calls (userStore, chatStore, ...).' }],
+          patterns: [
+            {
+              group: [...AREAS.filter((a) => a !== area).flatMap((a) => [`@/areas/${a}`, `@/areas/${a}/**`, `**/areas/${a}/**`]), '@/app/registry', '@/app/main', '@/app/guard', '@/app/App.vue'],
+              message: 'An area opens another area by its route, never by an import.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+)
