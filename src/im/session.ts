@@ -13,7 +13,7 @@ import { groupById } from '@/api/im/group'
 import { holdsMessage, type ChatState } from '@/store/modules/chat'
 import type { FriendState } from '@/store/modules/friend'
 import type { GroupState } from '@/store/modules/group'
-import { chatCalls, friendCalls, groupCalls } from '@/store/calls'
+import { chatCalls, friendCalls, groupCalls, sessionCalls, type MessagingState, type MessagingStore } from '@/store/calls'
 import { IM_CMD } from './frames'
 import { idNumber, sameId } from './ids'
 import wsSocket, { type ImSocket } from './wssocket'
@@ -34,14 +34,7 @@ const DROPPED_TEXT = '连接已断开，请重新登录'
 const RECONNECT_MAX_MS = 10_000
 const KINDS: ChatType[] = ['PRIVATE', 'GROUP']
 
-export interface MessagingState {
-  user: { token: string; userId: Id | '' }
-  chat: ChatState
-  friend: FriendState
-  group: GroupState
-}
-/** The app's store, or one shaped like it (getters `token`, `userId`; actions `load`, `unload`, `LogOut`). */
-export type MessagingStore = Pick<Store<MessagingState>, 'state' | 'getters' | 'commit' | 'dispatch'>
+export type { MessagingState, MessagingStore }
 
 /** The REST calls messaging start makes. */
 export interface ImApi {
@@ -103,6 +96,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
   const chat = chatCalls(store)
   const friends = friendCalls(store)
   const groups = groupCalls(store)
+  const own = sessionCalls(store)
 
   let session = 0
   /** the member id of this session and the token it was learned for */
@@ -121,14 +115,14 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     return { running: false, synced: false, askedUnder: 0 }
   }
 
-  const token = () => String(store.getters.token ?? '')
+  const token = own.token
 
   /**
    * The id of the member who holds the token. The store's id is trusted for the token it came with
    * (kept from the last run, or learned before); after a log-in it is asked for.
    */
   async function memberIdFor(tok: string): Promise<{ id: Id; learned: boolean }> {
-    const known = store.state.user.userId
+    const known = own.userId
     if (hasId(known) && (!member || member.token === tok)) return { id: known, learned: false }
     const id = (await api.getInfo()).user?.id
     if (!hasId(id)) throw new Error('member record without id')
@@ -148,9 +142,9 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
       const { id, learned } = await memberIdFor(tok)
       if (my !== session) return
       // the conversation record is chosen by this id, so it is in the store before the record is read
-      if (learned && store.state.user.userId !== id) store.commit('SET_USERID', id)
+      if (learned && own.userId !== id) own.setUserId(id)
       member = { token: tok, id }
-      await store.dispatch('load')
+      await own.load()
     } catch (e) {
       if (my !== session) return
       // an expired session is no fault: the REST client is already taking the member to the log-in page
@@ -371,14 +365,14 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     ++session
     resetSession()
     void socket.close()
-    void store.dispatch('unload')
+    void own.unload()
   }
 
   function exit(): void {
     end()
     void (async () => {
       try {
-        await store.dispatch('LogOut')
+        await own.logOut()
       } catch {
         // logged out nowhere: the member stays on this page, without messaging
         return

@@ -1,15 +1,47 @@
-import type { Store } from 'vuex'
 import { sameId } from '@/im/ids'
 import type { ChatKey, ChatMessage, ChatType, FriendInfo, GroupInfo, Id } from '@/im/types'
-import { findChat, type ChatState } from './modules/chat'
-import type { FriendState } from './modules/friend'
-import type { GroupState } from './modules/group'
+import { findChat, type ChatState, type createChatModule } from './modules/chat'
+import type { createFriendModule, FriendState } from './modules/friend'
+import type { createGroupModule, GroupState } from './modules/group'
+import type user from './modules/user'
+import type { loadActions } from './loadActions'
+import type { TypedStore } from './typed'
 
 // Typed calls of the conversation, friend and group modules of a store: the app's (see index.ts)
 // or one a test or bench builds.
 
+type ChatModule = ReturnType<typeof createChatModule>
+type FriendModule = ReturnType<typeof createFriendModule>
+type GroupModule = ReturnType<typeof createGroupModule>
+type ChatStore = TypedStore<{ chat: ChatState }, ChatModule['mutations'], ChatModule['actions'], ChatModule['getters']>
+type FriendStore = TypedStore<{ friend: FriendState }, FriendModule['mutations'], FriendModule['actions'], object>
+type GroupStore = TypedStore<{ group: GroupState }, GroupModule['mutations'], GroupModule['actions'], object>
+
+/** What messaging keeps of the session: the token and member id (the app's store or a stand-in). */
+export interface MessagingState {
+  user: { token: string; userId: Id | '' }
+  chat: ChatState
+  friend: FriendState
+  group: GroupState
+}
+type SessionMutations = Pick<typeof user.mutations, 'SET_USERID' | 'SET_TOKEN'> &
+  ChatModule['mutations'] &
+  FriendModule['mutations'] &
+  GroupModule['mutations']
+type SessionActions = Pick<typeof user.actions, 'LogOut'> &
+  typeof loadActions &
+  ChatModule['actions'] &
+  FriendModule['actions'] &
+  GroupModule['actions']
+type SessionGetters = { token: () => string; userId: () => Id | '' } & ChatModule['getters']
+/** The app's store, or one shaped like it (getters `token`, `userId`; actions `load`, `unload`, `LogOut`). */
+export type MessagingStore = Pick<
+  TypedStore<MessagingState, SessionMutations, SessionActions, SessionGetters>,
+  'state' | 'getters' | 'commit' | 'dispatch'
+>
+
 /** Typed calls of the conversation module of a store (the app's, or a test's). */
-export function chatCalls(store: Pick<Store<{ chat: ChatState }>, 'state' | 'commit' | 'getters'>) {
+export function chatCalls(store: Pick<ChatStore, 'state' | 'commit' | 'getters'>) {
   return {
     get state(): ChatState {
       return store.state.chat
@@ -38,7 +70,7 @@ export function chatCalls(store: Pick<Store<{ chat: ChatState }>, 'state' | 'com
 export type ChatCalls = ReturnType<typeof chatCalls>
 
 /** Typed calls of the friend module of a store. */
-export function friendCalls(store: Pick<Store<{ friend: FriendState }>, 'state' | 'commit' | 'dispatch'>) {
+export function friendCalls(store: Pick<FriendStore, 'state' | 'commit' | 'dispatch'>) {
   return {
     get friends(): FriendInfo[] {
       return store.state.friend.friends
@@ -51,7 +83,7 @@ export function friendCalls(store: Pick<Store<{ friend: FriendState }>, 'state' 
 }
 
 /** Typed calls of the group module of a store. */
-export function groupCalls(store: Pick<Store<{ group: GroupState }>, 'state' | 'commit' | 'dispatch'>) {
+export function groupCalls(store: Pick<GroupStore, 'state' | 'commit' | 'dispatch'>) {
   return {
     get groups(): GroupInfo[] {
       return store.state.group.groups
@@ -60,5 +92,19 @@ export function groupCalls(store: Pick<Store<{ group: GroupState }>, 'state' | '
     find: (id: unknown): GroupInfo | undefined => store.state.group.groups.find((g) => sameId(g.id, id)),
     addGroup: (g: GroupInfo): void => store.commit('addGroup', g),
     loadGroup: (): Promise<void> => store.dispatch('loadGroup'),
+  }
+}
+
+/** The calls messaging start and end make on the session's store. */
+export function sessionCalls(store: MessagingStore) {
+  return {
+    token: (): string => String(store.getters.token ?? ''),
+    get userId(): Id | '' {
+      return store.state.user.userId
+    },
+    setUserId: (id: Id | ''): void => store.commit('SET_USERID', id),
+    load: (): Promise<void> => store.dispatch('load'),
+    unload: (): Promise<void> => store.dispatch('unload'),
+    logOut: (): Promise<void> => store.dispatch('LogOut'),
   }
 }

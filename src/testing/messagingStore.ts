@@ -3,6 +3,7 @@ import { createChatModule, type ChatPersistence } from '@/store/modules/chat'
 import { createFriendModule } from '@/store/modules/friend'
 import { createGroupModule } from '@/store/modules/group'
 import { loadActions } from '@/store/loadActions'
+import { typed } from '@/store/typed'
 import type { MessagingState, MessagingStore } from '@/im/session'
 import type { ReplyEnvelope } from '@/utils/request'
 import type { FriendInfo, GroupInfo } from '@/im/types'
@@ -41,17 +42,19 @@ export function createMessagingStore(parts: MessagingStoreParts): MessagingStore
     },
     actions: { LogOut: () => parts.logOut() },
   }
-  return createStore<MessagingState>({
-    modules: {
-      user: userModule,
-      chat: createChatModule(parts.persistence),
-      friend: createFriendModule(parts.findFriends ?? none),
-      group: createGroupModule(parts.byMeGroupList ?? none),
-    } as never,
-    getters: {
-      token: (s) => s.user.token,
-      userId: (s) => s.user.userId,
-    },
-    actions: loadActions,
-  })
+  return typed(
+    createStore<MessagingState>({
+      modules: {
+        user: userModule,
+        chat: createChatModule(parts.persistence),
+        friend: createFriendModule(parts.findFriends ?? none),
+        group: createGroupModule(parts.byMeGroupList ?? none),
+      } as never,
+      getters: {
+        token: (s) => s.user.token,
+        userId: (s) => s.user.userId,
+      },
+      actions: loadActions,
+    }),
+  )
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const held = vi.hoisted(() => ({ roles: undefined as unknown, permissions: undefined as unknown }))
-vi.mock('@/store', () => ({ store: { getters: held } }))
+vi.mock('@/store', () => ({ userStore: { state: held } }))
 const error = vi.hoisted(() => vi.fn())
 vi.mock('@/kit', () => ({ error }))
 

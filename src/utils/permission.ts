@@ -1,10 +1,10 @@
 import { error } from '@/kit'
-import { store } from '@/store'
+import { userStore } from '@/store'
 
 const ALL_PERMISSIONS = '*:*:*'
 
 function held(getter: 'roles' | 'permissions'): unknown[] {
-  const v = (store.getters as Record<string, unknown>)[getter]
+  const v: unknown = userStore.state[getter]
   return Array.isArray(v) ? v : []
 }
 

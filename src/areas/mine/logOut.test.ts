@@ -27,10 +27,10 @@ function world(logOutResult: 'ok' | 'fail') {
   })
   store.commit('openChat', { type: 'PRIVATE', targetId: 200, showName: '李老师', headImage: '' })
   const session = createImSession({ store, socket, api: {} as never, ui: { toast: vi.fn(), alert: vi.fn(), toLogin: vi.fn() } })
-  const unload = store.dispatch.bind(store)
+  const dispatch = store.dispatch.bind(store) as (type: string, ...rest: unknown[]) => Promise<void>
   vi.spyOn(store, 'dispatch').mockImplementation(((type: string, ...rest: unknown[]) => {
     if (type === 'unload') steps.push('conversations cleared')
-    return unload(type, ...rest)
+    return dispatch(type, ...rest)
   }) as never)
   const logOut = createLogOut({
     logOut: () => store.dispatch('LogOut'),

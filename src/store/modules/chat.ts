@@ -124,7 +124,7 @@ function highestId(chats: Conversation[], type: ChatType): number {
   return max
 }
 
-export function createChatModule(persistence: Partial<ChatPersistence> = {}): Module<ChatState, unknown> {
+export function createChatModule(persistence: Partial<ChatPersistence> = {}) {
   const opts = { ...CHAT_PERSISTENCE, ...persistence }
   const cap = opts.writeThrough ? Infinity : opts.cap
   const write = (state: ChatState) => {
@@ -171,7 +171,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
     save(s)
   }
 
-  const mutations: MutationTree<ChatState> = {
+  const mutations = {
     setChatOwner(s, member: Id | '') {
       s.ownerId = member === '' || member === null || member === undefined ? '' : String(member)
     },
@@ -337,16 +337,19 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
       }
       reorder(s, () => s.chats.sort((a, b) => b.lastSendTime - a.lastSendTime))
     },
-  }
+  } satisfies MutationTree<ChatState>
 
   // every change is visible to pages in other contexts through the App's shared record
-  const published: MutationTree<ChatState> = {}
-  for (const [name, fn] of Object.entries(mutations)) {
-    published[name] = (s, payload) => {
-      fn(s, payload)
-      getApp().globalData.chats = s.chats
-    }
-  }
+  const published = Object.fromEntries(
+    Object.entries(mutations as MutationTree<ChatState>).map(([name, fn]) => [
+      name,
+      (s: ChatState, payload?: unknown) => {
+        fn(s, payload)
+        getApp().globalData.chats = s.chats
+      },
+    ]),
+    // each wrapper takes what its mutation takes
+  ) as typeof mutations
 
   return {
     state: (): ChatState => ({
@@ -388,7 +391,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}): Mo
         else if (previous !== member) commit('initChats', {})
       },
     },
-  }
+  } satisfies Module<ChatState, unknown>
 }
 
 const chat = createChatModule()

@@ -11,7 +11,7 @@ export interface FriendState {
 }
 
 /** The module; `list` is the friend-list call (a test passes its own; the app's is looked up only when the list loads). */
-export function createFriendModule(list: () => Promise<ReplyEnvelope<FriendInfo[]>> = () => findFriends()): Module<FriendState, unknown> {
+export function createFriendModule(list: () => Promise<ReplyEnvelope<FriendInfo[]>> = () => findFriends()) {
   return {
     state: () => ({ friends: [] }),
     mutations: {
@@ -39,7 +39,7 @@ export function createFriendModule(list: () => Promise<ReplyEnvelope<FriendInfo[
         commit('setFriends', reply.data)
       },
     },
-  }
+  } satisfies Module<FriendState, unknown>
 }
 
 const friend = createFriendModule()

@@ -11,7 +11,7 @@ export interface GroupState {
 }
 
 /** The module; `list` is the group-list call (a test passes its own; the app's is looked up only when the list loads). */
-export function createGroupModule(list: () => Promise<ReplyEnvelope<GroupInfo[]>> = () => byMeGroupList()): Module<GroupState, unknown> {
+export function createGroupModule(list: () => Promise<ReplyEnvelope<GroupInfo[]>> = () => byMeGroupList()) {
   return {
     state: () => ({ groups: [] }),
     mutations: {
@@ -36,7 +36,7 @@ export function createGroupModule(list: () => Promise<ReplyEnvelope<GroupInfo[]>
         commit('setGroups', reply.data)
       },
     },
-  }
+  } satisfies Module<GroupState, unknown>
 }
 
 const group = createGroupModule()

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, toRaw } from 'vue'
 import { getSystemInfoSync, onHide, onLoad, onUnload, type SystemInfo } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { chatStore, store } from '@/store'
+import { chatStore, userStore } from '@/store'
 import { MESSAGE_TYPE } from '@/im/constants'
 import { faceUrl } from '@/im/faces'
 import type { ChatEntry, ChatMessage, Conversation, Id } from '@/im/types'
@@ -139,8 +139,8 @@ export function useChat() {
     // held by reference: reordering `chats` later does not change what is shown
     const c = chats[index]
     chat.value = c
-    ownHead = store.state.user.avatar
-    ownId = store.state.user.userId
+    ownHead = userStore.state.avatar
+    ownId = userStore.state.userId
     first.value = openStart.value = firstShownIndex(c.messages.length)
     chatStore.activeChat(index)
     activated = true

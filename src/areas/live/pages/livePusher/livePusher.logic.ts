@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { getSystemInfoSync, keepScreenOn, onBackPress, onLoad, onReady, onUnload, setClipboardData, showToast } from '@/kit'
 import type { LivePusherContext } from '@/kit/live/pusher'
 import { modal, tab } from '@/plugins'
-import { store } from '@/store'
+import { userStore } from '@/store'
 import { GROUP_TYPE } from '@/im/constants'
 import { createGroup, isGroupOwner } from '@/api/im/group'
 import { anchorCloseLive, anchorStartLive, genObsPusherUrl } from '@/areas/live/api'
@@ -84,11 +84,11 @@ export function useLivePusher() {
   const addressWait = useBusy()
   const groupWait = useBusy()
 
-  const nick = () => String(store.getters.nickName || store.getters.name || '')
+  const nick = () => userStore.state.nickName || userStore.state.name
   const chat = useRoomChat({
     roomId: () => roomId.value,
     sendName: nick,
-    userId: () => store.getters.userId,
+    userId: () => userStore.state.userId,
     blankCheck: true,
     faceClearsText: false,
     window: ANCHOR_WINDOW,

@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { getSystemInfoSync, keepScreenOn, onLoad, onUnload, showModal } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { chatStore, store } from '@/store'
+import { chatStore, userStore } from '@/store'
 import { config } from '@/app/config'
 import { LOGIN_PAGE, pageUrl } from '@/app/routes'
 import { GROUP_TYPE } from '@/im/constants'
@@ -46,8 +46,8 @@ export function useWebrtcPlay() {
   const ableHeight = info.windowHeight
   const statusBarHeight = info.statusBarHeight || 10
   // guest or member is decided when the page is made
-  const userId = store.getters.userId as string | number | ''
-  const nickName = String(store.getters.nickName || store.getters.name || '')
+  const userId = userStore.state.userId
+  const nickName = userStore.state.nickName || userStore.state.name
   const guest = !userId
 
   const chat = useRoomChat({
@@ -91,7 +91,7 @@ export function useWebrtcPlay() {
 
   // a member session that starts while the guest connection is open ends it
   watch(
-    () => store.getters.token,
+    () => userStore.state.token,
     (token) => {
       if (token) closeGuest()
     },

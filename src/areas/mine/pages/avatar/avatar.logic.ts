@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { chooseImage, cutSquare, getImageInfo, getSystemInfoSync, onReady, onUnload, releaseFile } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { store, userStore } from '@/store'
+import { userStore } from '@/store'
 import { DEFAULT_AVATAR } from '@/store/modules/user'
 import { uploadAvatar } from '@/api/member'
 import { mediaAddress } from '@/utils/media'
@@ -17,7 +17,7 @@ export interface Point {
 
 export function useAvatar() {
   const w = getSystemInfoSync().windowWidth
-  const imageSrc = ref(mediaAddress(store.state.user.avatar || DEFAULT_AVATAR))
+  const imageSrc = ref(mediaAddress(userStore.state.avatar || DEFAULT_AVATAR))
   // hidden until a picture has loaded
   const shown = ref(false)
   const frame = ref<Frame>(startFrame())

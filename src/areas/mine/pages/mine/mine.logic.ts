@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getApp, onShow } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { store } from '@/store'
+import { userStore } from '@/store'
 import { DEFAULT_AVATAR } from '@/store/modules/user'
 import { agreementUrls } from '@/utils/launch'
 import { checkRole } from '@/utils/permission'
@@ -38,7 +38,7 @@ export function useMine() {
     iconList.value = shortcuts(checkRole([TEACHER_ROLE]))
   })
 
-  const user = store.state.user
+  const user = userStore.state
   const avatar = computed(() => mediaAddress(user.avatar || DEFAULT_AVATAR))
   const name = computed(() => user.name)
   const nickName = computed(() => user.nickName || '未设置昵称')

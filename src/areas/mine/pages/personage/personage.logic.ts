@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { appRuntime, onShow } from '@/kit'
 import { tab } from '@/plugins'
-import { store, userStore } from '@/store'
+import { userStore } from '@/store'
 import { DEFAULT_AVATAR } from '@/store/modules/user'
 import { updateNickName } from '@/api/member'
 import { mediaAddress } from '@/utils/media'
@@ -13,7 +13,7 @@ export const NICK_MAX = 6
 export const nickCut = (v: string) => [...v].slice(0, NICK_MAX).join('')
 
 export function usePersonage() {
-  const user = store.state.user
+  const user = userStore.state
   const avatar = computed(() => mediaAddress(user.avatar || DEFAULT_AVATAR))
   const currentVersion = ref('')
   onShow(() => {
