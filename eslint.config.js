@@ -60,6 +60,18 @@ export default tseslint.config(
     },
   },
   {
+    // a page is opened by its named route through pageUrl, so a renamed route cannot leave a dead link behind
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/app/routes.ts', 'src/areas/*/routes.ts', 'src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^\\/(pages|package[A-Z][A-Za-z]*)\\/(?!static\\/)[A-Za-z]/]', message: 'Open a page by its named route: pageUrl(ROUTE).' },
+        { selector: 'TemplateElement[value.raw=/^\\/(pages|package[A-Z][A-Za-z]*)\\/(?!static\\/)[A-Za-z]/]', message: 'Open a page by its named route: pageUrl(ROUTE).' },
+      ],
+    },
+  },
+  {
     // tests build small components inline and stand in for whatever they need
     files: ['**/*.test.ts', 'tests/**', 'bench/**', 'src/testing/**'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off', 'vue/require-prop-types': 'off' },

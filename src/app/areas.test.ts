@@ -87,6 +87,9 @@ describe('area boundaries', () => {
       'tours',
       'video',
     ])
-    for (const area of areas) expect(readFileSync(join(SRC, 'areas', area, 'routes.ts'), 'utf8')).toMatch(/export const routes: RouteRow\[\]/)
+    for (const area of areas)
+      expect(readFileSync(join(SRC, 'areas', area, 'routes.ts'), 'utf8')).toMatch(
+        /export const routes = \[[^]*\] as const satisfies readonly RouteRow\[\]/,
+      )
   })
 })

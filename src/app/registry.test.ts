@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { PageHost, useViewKey } from '@/kit'
 import PageFrame from '@/kit/PageFrame.vue'
 import { PAGES, TAB_BAR, TAB_PAGES, composeRows, pageUrl } from './registry'
+import type { Route } from './routes'
 
 const TOURS = [
   ['packageOverseasHome/pages/Home', 'home'],
@@ -66,6 +67,7 @@ describe('the page registry', () => {
       '/pages/a?title=%E9%9A%90%E7%A7%81%20%26%20%E5%8D%8F%E8%AE%AE&url=http%3A%2F%2Fh%2Fp%3Fx%3D1%23y',
     ],
   ])('pageUrl(%s, %o) is %s', (route, query, url) => {
-    expect(pageUrl(route, query)).toBe(url)
+    // the third route is made up: only the encoding counts here
+    expect(pageUrl(route as Route, query)).toBe(url)
   })
 })

@@ -50,17 +50,38 @@ export const NATIVE_VIEW_PAGES = [
 ]
 
 // every area's rows; a route claimed twice is a fault of the build, so it stops the start
-const AREAS: Record<string, RouteRow[]> = { auth, home, practice, hobby, live, mine, site, edition, chat, video, english, services, psychology, tours, schools }
+const AREAS: Record<string, readonly RouteRow[]> = {
+  auth,
+  home,
+  practice,
+  hobby,
+  live,
+  mine,
+  site,
+  edition,
+  chat,
+  video,
+  english,
+  services,
+  psychology,
+  tours,
+  schools,
+}
 
 const DARK_STATUS_TEXT = new Set(['pages/index/index', 'pages/exam/exam', 'packageExam/pages/exam/exam'])
 const NO_SWIPE_NO_INDICATOR = new Set([
   ...english.map((r) => r.route).filter((r) => r.startsWith('packageEnglishTrain/')),
-  'packageMine/pages/watch/watch', 'packageMine/pages/setting/setting', 'packageMine/pages/forgetPwd/forgetPwd',
-  'packageMine/pages/pwd/pwd', 'packageMine/pages/buyCourse/buyCourse', 'packageMine/pages/buyEnglish/buyEnglish',
+  'packageMine/pages/watch/watch',
+  'packageMine/pages/setting/setting',
+  'packageMine/pages/forgetPwd/forgetPwd',
+  'packageMine/pages/pwd/pwd',
+  'packageMine/pages/buyCourse/buyCourse',
+  'packageMine/pages/buyEnglish/buyEnglish',
   'packageExam/pages/question/question',
 ])
 const NO_SWIPE_WITH_INDICATOR = new Set([
-  'packageExam/pages/selectGrade', 'packageExam/pages/report/report',
+  'packageExam/pages/selectGrade',
+  'packageExam/pages/report/report',
   ...hobby.map((r) => r.route).filter((r) => r.startsWith('packageHobby/')),
   ...english.map((r) => r.route).filter((r) => r.startsWith('packageEnglishTraincourse/')),
 ])
@@ -85,7 +106,7 @@ function def({ route, title, page, systemBar }: RouteRow): PageDef {
     title,
     // the sub-package a route names by its first segment, as the app's addresses have always said
     subPackage: route.startsWith('package') ? route.slice(0, route.indexOf('/')) : undefined,
-    tab: TAB_PAGES.includes(route),
+    tab: TAB_PAGES.some((t) => t === route),
     nativeView: NATIVE_VIEW_PAGES.includes(route),
     style: styleOf(route, systemBar === true),
     viewKey: shared?.key,
@@ -94,7 +115,7 @@ function def({ route, title, page, systemBar }: RouteRow): PageDef {
 }
 
 /** The areas' rows with the area that claims each; throws on a route claimed twice. */
-export function composeRows(areas: Record<string, RouteRow[]>): RouteRow[] {
+export function composeRows(areas: Record<string, readonly RouteRow[]>): RouteRow[] {
   const owner = new Map<string, string>()
   for (const [area, rows] of Object.entries(areas)) {
     for (const { route } of rows) {

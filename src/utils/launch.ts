@@ -1,10 +1,11 @@
 import { getStorageSync } from '@/kit'
 import { config } from '@/app/config'
+import { WEBVIEW_PAGE, type PageAddress } from '@/app/routes'
 
 // What the route guard shares with the welcome and Mine pages: the first-run flag and the agreement addresses.
 
 /** An agreement's page address, title and url joined as they stand (the guard compares it byte for byte). */
-export const agreementUrl = (a: { title: string; url: string }) => '/pages/common/webview/index?title=' + a.title + '&url=' + a.url
+export const agreementUrl = (a: { title: string; url: string }): PageAddress => `/${WEBVIEW_PAGE}?title=${a.title}&url=${a.url}`
 
 // Built once: the welcome, registration and Mine pages open exactly these strings.
 export const agreementUrls = config.appInfo.agreements.map(agreementUrl)

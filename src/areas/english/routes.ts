@@ -18,7 +18,7 @@ const views = {
 } satisfies Record<string, PageLoader>
 
 /** The registry rows of English training. */
-export const routes: RouteRow[] = [
+export const routes = [
   { route: 'packageEnglishTrain/pages/pronounce/pronounce', title: '完美发音训练营', page: { view: views.englishCamp, key: 'pronounce' } },
   { route: 'packageEnglishTrain/pages/writing/writing', title: '英语写作训练营', page: { view: views.englishCamp, key: 'writing' } },
   { route: 'packageEnglishTrain/pages/spoken/spoken', title: '全能口语训练营', page: { view: views.englishCamp, key: 'spoken' } },
@@ -48,4 +48,4 @@ export const routes: RouteRow[] = [
     title: '商务英语',
     page: { view: views.englishTopic, key: 'BusinessEnglish' },
   },
-]
+] as const satisfies readonly RouteRow[]

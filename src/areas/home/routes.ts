@@ -1,4 +1,6 @@
 import type { RouteRow } from '@/app/routes'
 
 /** The registry rows of Home. */
-export const routes: RouteRow[] = [{ route: 'pages/index/index', title: '岚禾学习导航仪', page: () => import('./pages/home/home.vue') }]
+export const routes = [
+  { route: 'pages/index/index', title: '岚禾学习导航仪', page: () => import('./pages/home/home.vue') },
+] as const satisfies readonly RouteRow[]

@@ -1,7 +1,14 @@
-import type { RouteRow } from '@/app/routes'
+import type { Route, RouteRow } from '@/app/routes'
+
+// the pages the account pages open among themselves
+export const PWD_PAGE = 'packageMine/pages/pwd/pwd' satisfies Route
+export const SETTING_PAGE = 'packageMine/pages/setting/setting' satisfies Route
+export const AVATAR_PAGE = 'packageMine/pages/avatar/avatar' satisfies Route
+export const UNDO_ACCOUNT_PAGE = 'packageMine/pages/undoAccount/undoAccount' satisfies Route
+export const UNDO_VERIFY_PAGE = 'packageMine/pages/undoAccountVerify/undoAccountVerify' satisfies Route
 
 /** The registry rows of the Mine tab, the account and its permissions. */
-export const routes: RouteRow[] = [
+export const routes = [
   { route: 'pages/mine/index', title: '我的', page: () => import('./pages/mine/mine.vue') },
   { route: 'packageMine/pages/watch/watch', title: '观看历史', page: () => import('./pages/watch/watch.vue') },
   { route: 'packageMine/pages/setting/setting', title: '应用设置', page: () => import('./pages/setting/setting.vue') },
@@ -13,4 +20,4 @@ export const routes: RouteRow[] = [
   { route: 'packageMine/pages/avatar/avatar', title: '头像更换', page: () => import('./pages/avatar/avatar.vue') },
   { route: 'packageMine/pages/undoAccount/undoAccount', title: '账号注销', page: () => import('./pages/undoAccount/undoAccount.vue') },
   { route: 'packageMine/pages/undoAccountVerify/undoAccountVerify', title: '账号注销', page: () => import('@/components/PagePlaceholder.vue') },
-]
+] as const satisfies readonly RouteRow[]

@@ -1,4 +1,4 @@
-import type { PageLoader, RouteRow } from '@/app/routes'
+import type { PageLoader, Route, RouteRow } from '@/app/routes'
 
 // The pages of the psychology area, by route.
 export const PSYCHOLOGY_HOME = 'packageSub/pages/psychology/psychology'
@@ -8,6 +8,13 @@ export const STUDY_HUB = 'packageSub/pages/psychology/study/study'
 export const FAMILY_HUB = 'packageSub/pages/psychology/family/family'
 export const STUDY_COUNSELLOR_PAGE = 'packagePsychologyStudy/pages/Teacher/Tamri/Tamri'
 export const FAMILY_COUNSELLOR_PAGE = 'packagePsychologyFamily/pages/Teacher/Kelvo/Kelvo'
+export const PUT_OFF_PAGE = 'packagePsychologyStudy/pages/PutOff/PutOff' satisfies Route
+export const PROBLEM_PAGE = 'packagePsychologyStudy/pages/Problem/Problem' satisfies Route
+export const HARD_PAGE = 'packagePsychologyStudy/pages/Hard/Hard' satisfies Route
+export const ANXIETY_PAGE = 'packagePsychologyStudy/pages/Anxiety/Anxiety' satisfies Route
+export const PARENT_CHILD_PAGE = 'packagePsychologyFamily/pages/ParentChild/ParentChild' satisfies Route
+export const MOTHER_IN_LAW_PAGE = 'packagePsychologyFamily/pages/MotherInLaw/MotherInLaw' satisfies Route
+export const MAN_AND_WIFE_PAGE = 'packagePsychologyFamily/pages/ManAndWife/ManAndWife' satisfies Route
 
 // the shared views of this area's template families
 const views = {
@@ -17,7 +24,7 @@ const views = {
 } satisfies Record<string, PageLoader>
 
 /** The registry rows of psychology. */
-export const routes: RouteRow[] = [
+export const routes = [
   { route: 'packageSub/pages/psychology/psychology', title: '心理教育', page: () => import('./pages/psychology/psychology.vue') },
   { route: 'packageSub/pages/psychology/test', title: '心理测评', page: () => import('./pages/test/test.vue'), systemBar: true },
   { route: 'packageSub/pages/psychology/life/life', title: '生命教练', page: () => import('./pages/life/life.vue') },
@@ -32,4 +39,4 @@ export const routes: RouteRow[] = [
   { route: 'packagePsychologyStudy/pages/Hard/Hard', title: '学习困难', page: { view: views.psychologyTopic, key: 'Hard' } },
   { route: 'packagePsychologyStudy/pages/Anxiety/Anxiety', title: '考试焦虑', page: { view: views.psychologyTopic, key: 'Anxiety' } },
   { route: 'packagePsychologyStudy/pages/Teacher/Tamri/Tamri', title: '老师页面', page: { view: views.psychologyCounsellor, key: 'study' } },
-]
+] as const satisfies readonly RouteRow[]

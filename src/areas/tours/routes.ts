@@ -1,8 +1,12 @@
-import { pageUrl, type PageLoader, type RouteRow } from '@/app/routes'
+import { pageUrl, type PageLoader, type Route, type RouteRow } from '@/app/routes'
 
 // The pages of the study-tour area.
 export const TOUR_HOME = 'packageOverseas/pages/index'
 export const TOUR_DETAILS = 'packageOverseas/pages/details/details'
+export const DOMESTIC_TOURS = 'packageOverseasHome/pages/Home' satisfies Route
+export const OVERSEAS_TOURS = 'packageOverseasOverseas/pages/Overseas' satisfies Route
+export const FAMILY_TOURS = 'packageOverseasParentChild/pages/ParentChild' satisfies Route
+export const ADULT_TOURS = 'packageOverseasGrownMan/pages/GrownMan' satisfies Route
 
 /** The details page of a tour, its id encoded. */
 export const detailsUrl = (id: unknown) => pageUrl(TOUR_DETAILS, { id: String(id ?? '') })
@@ -13,7 +17,7 @@ const views = {
 } satisfies Record<string, PageLoader>
 
 /** The registry rows of study tours. */
-export const routes: RouteRow[] = [
+export const routes = [
   { route: 'packageOverseas/pages/index', title: '国际游学', page: () => import('./pages/tours/tours.vue') },
   { route: 'packageOverseas/pages/details/details', title: '', page: () => import('./pages/details/details.vue') },
   { route: 'packageOverseas/pages/mall/mall', title: '', page: () => import('./pages/mall/mall.vue') },
@@ -21,4 +25,4 @@ export const routes: RouteRow[] = [
   { route: 'packageOverseasOverseas/pages/Overseas', title: '海外游学', page: { view: views.tourCategory, key: 'overseas' } },
   { route: 'packageOverseasParentChild/pages/ParentChild', title: '亲子游定制', page: { view: views.tourCategory, key: 'parentChild' } },
   { route: 'packageOverseasGrownMan/pages/GrownMan', title: '成人游学', page: { view: views.tourCategory, key: 'grownMan' } },
-]
+] as const satisfies readonly RouteRow[]

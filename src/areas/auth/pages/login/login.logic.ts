@@ -3,7 +3,7 @@ import { getStorageSync, getSystemInfoSync, onLoad, onShow, setStorageSync } fro
 import { modal, tab } from '@/plugins'
 import { userStore } from '@/store'
 import { getCodeImg } from '@/api/login'
-import { HOME_PAGE, pageUrl } from '@/app/routes'
+import { FORGET_PWD_PAGE, HOME_PAGE, REG_PAGE, pageUrl } from '@/app/routes'
 import { firstFailure } from '@/utils/common'
 import { SESSION_EXPIRED } from '@/utils/request'
 import { useBusy } from '@/utils/useBusy'
@@ -94,7 +94,7 @@ export function useLogin() {
     busy,
     getCode,
     handleLogin,
-    toRegister: () => tab.navigateTo('/pages/reg'),
-    toForgetPwd: () => tab.navigateTo('/packageMine/pages/forgetPwd/forgetPwd'),
+    toRegister: () => tab.navigateTo(pageUrl(REG_PAGE)),
+    toForgetPwd: () => tab.navigateTo(pageUrl(FORGET_PWD_PAGE)),
   }
 }

@@ -5,6 +5,7 @@ import type { Conversation } from '@/im/types'
 import { mediaAddress } from '@/utils/media'
 import { toTimeText } from '@/utils/time'
 import { DEFAULT_AVATAR } from '@/store/modules/user'
+import { CHAT_PAGE, pageUrl } from '@/app/routes'
 
 /** The contacts page: the store's conversations, front first, and what a row's buttons do. */
 export function useContacts() {
@@ -15,7 +16,7 @@ export function useContacts() {
     headOf: (c: Conversation) => mediaAddress(c.headImage || DEFAULT_AVATAR),
     timeOf: (c: Conversation) => toTimeText(c.lastSendTime),
     open(index: number) {
-      tab.navigateTo(`/packageChat/pages/chat/chat?conversationID=${index}`)
+      tab.navigateTo(pageUrl(CHAT_PAGE, { conversationID: index }))
     },
     moveTop(index: number) {
       chatStore.moveTop(index)

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/kit'
 import { tab } from '@/plugins'
-import { pageUrl } from '@/app/routes'
+import { pageUrl, type PageAddress } from '@/app/routes'
 import { listEnglishProjectByEnglishId, type EnglishCourse, type EnglishCourseItem } from '@/areas/english/api'
 import { loadReplace, records } from '@/utils/load'
 import { ENGLISH_AUDIO_PAGE, ENGLISH_SLIDES_PAGE, ENGLISH_VIDEO_PAGE } from '../../routes'
@@ -25,14 +25,14 @@ export const MEDIA_LINKS: readonly { key: MediaLink; text: string }[] = [
 ]
 
 /** Where an item box's link opens: the item's own set, the video from its first episode. */
-export function linkAddress(link: MediaLink, item: EnglishCourseItem, englishId: string | undefined): string {
+export function linkAddress(link: MediaLink, item: EnglishCourseItem, englishId: string | undefined): PageAddress {
   if (link === 'video') return pageUrl(ENGLISH_VIDEO_PAGE, { videoId: item.id, englishId, index: 1 })
   if (link === 'audio') return pageUrl(ENGLISH_AUDIO_PAGE, { audioId: item.id, englishId })
   return pageUrl(ENGLISH_SLIDES_PAGE, { pptId: item.id, englishId })
 }
 
 /** Numbered row n (from 0) of a course is episode n + 1 of the video set `pid`. */
-export function rowAddress(item: EnglishCourseItem, n: number, englishId: string | undefined): string {
+export function rowAddress(item: EnglishCourseItem, n: number, englishId: string | undefined): PageAddress {
   return pageUrl(ENGLISH_VIDEO_PAGE, { videoId: item.pid, englishId, index: n + 1 })
 }
 

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { getSystemInfoSync, onLoad } from '@/kit'
 import { tab } from '@/plugins'
-import { pageUrl } from '@/app/routes'
+import { pageUrl, type PageAddress } from '@/app/routes'
 import { englishVideoByEqId, type EnglishEpisode } from '@/areas/english/api'
 import { playerScreen } from '@/components/f-video-player/screen'
 import { loadReplace, records } from '@/utils/load'
@@ -22,7 +22,7 @@ export function episodeSizes(info: Parameters<typeof playerScreen>[0]) {
 }
 
 /** The casting remote for episode `index` (from 1) of the set; the remote counts from 0. */
-export function castingAddress(index: number, englishId: string | null, videoId: string | null): string {
+export function castingAddress(index: number, englishId: string | null, videoId: string | null): PageAddress {
   return pageUrl(ENGLISH_CASTING_PAGE, { index: index - 1, englishId, videoId })
 }
 

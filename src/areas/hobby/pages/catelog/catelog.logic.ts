@@ -1,21 +1,20 @@
 import { ref } from 'vue'
 import { onLoad } from '@/kit'
 import { tab } from '@/plugins'
-import { pageUrl } from '@/app/routes'
+import { AUDIO_PAGE, PLAYER_PAGE, pageUrl, type PageAddress } from '@/app/routes'
 import { listByHobbyId, type CatalogueRow } from '@/areas/hobby/api'
 import { loadReplace, records } from '@/utils/load'
 import { pageIdOrLeave } from '@/utils/pageId'
-import { AUDIO_PAGE, COURSE_PLAYER_PAGE } from '../../routes'
 
 // the financial-literacy project keeps its courses from order number 4 on as audio
 const AUDIO_PROJECT = 4
 const FIRST_AUDIO_SORT = 4
 
 /** Where a row opens: the audio page for project 4's rows from sort 4 on, else the course player at its first video. */
-export function catalogueTarget(hobbyId: string, row: CatalogueRow): string {
+export function catalogueTarget(hobbyId: string, row: CatalogueRow): PageAddress {
   const join = row?.videoJoinId
   if (Number(hobbyId) === AUDIO_PROJECT && Number(row?.sort) >= FIRST_AUDIO_SORT) return pageUrl(AUDIO_PAGE, { audioId: join })
-  return pageUrl(COURSE_PLAYER_PAGE, { volumeId: join, sortIndex: 0 })
+  return pageUrl(PLAYER_PAGE, { volumeId: join, sortIndex: 0 })
 }
 
 export function useCatelog() {

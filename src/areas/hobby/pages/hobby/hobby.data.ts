@@ -1,3 +1,5 @@
+import { pageUrl } from '@/app/routes'
+import { ELOQUENCE_PAGE, EQ_PAGE, MONEY_PAGE, SINOLOGY_PAGE } from '@/areas/hobby/routes'
 import type { HobbyItem, HobbyProject } from '@/areas/hobby/api'
 
 // What the tab shows before (and without) the backend's list.
@@ -15,7 +17,7 @@ export const hobbyList: readonly HobbyProject[] = [
     projectName: '国学教育',
     icon: '/quarn/hobby/hobby/sinology.png',
     sort: 0,
-    path: '/packageHobby/pages/sinology/sinology',
+    path: pageUrl(SINOLOGY_PAGE),
     htmlClass: 'gx-view',
     remark: '少年强则国强 >>>',
     projectItems: items(1, [
@@ -33,7 +35,7 @@ export const hobbyList: readonly HobbyProject[] = [
     projectName: '少儿口才',
     icon: '/quarn/hobby/hobby/eloquence.png',
     sort: 1,
-    path: '/packageHobby/pages/eloquence/eloquence',
+    path: pageUrl(ELOQUENCE_PAGE),
     htmlClass: 'se-view',
     remark: '天下没有难教的口才 >>>',
     projectItems: items(2, [
@@ -48,7 +50,7 @@ export const hobbyList: readonly HobbyProject[] = [
     projectName: '情商教育',
     icon: '/quarn/hobby/hobby/eq.png',
     sort: 2,
-    path: '/packageHobby/pages/eq/eq',
+    path: pageUrl(EQ_PAGE),
     htmlClass: 'qs-view',
     remark: '孩子成才必需品 >>>',
     projectItems: items(3, [
@@ -63,7 +65,7 @@ export const hobbyList: readonly HobbyProject[] = [
     projectName: '财商教育',
     icon: '/quarn/hobby/hobby/money.png',
     sort: 3,
-    path: '/packageHobby/pages/money/money',
+    path: pageUrl(MONEY_PAGE),
     htmlClass: 'cj-view',
     remark: '富足人生必修课 >>>',
     projectItems: items(4, [

@@ -7,6 +7,8 @@ import { loadKeep, records } from '@/utils/load'
 import { mediaAddress } from '@/utils/media'
 import { withQuery } from '@/utils/query'
 import { bannerList, hobbyList as fallback, HEADER_STYLES } from './hobby.data'
+import { appAddress } from '@/utils/appAddress'
+import type { PageAddress } from '@/app/routes'
 
 /** The section header of a project: its gradient and picture, or neither for an unknown key. */
 export function headerStyle(htmlClass: unknown): CSSProperties {
@@ -24,11 +26,11 @@ export function headerStyle(htmlClass: unknown): CSSProperties {
  * Where a project's tile goes: its route, with the project's id added when the route has none (the
  * promotion pages need it); nothing for an empty route. The page host refuses what is not an app route.
  */
-export function tileTarget(project: HobbyProject): string | null {
+export function tileTarget(project: HobbyProject): PageAddress | null {
   const path = project?.path
   if (typeof path !== 'string' || !path) return null
   const id = project.id
-  return id === undefined || id === null || id === '' ? path : withQuery(path, 'id', id)
+  return appAddress(id === undefined || id === null || id === '' ? path : withQuery(path, 'id', id))
 }
 
 /** A project's course items; anything but a list shows none. */

@@ -6,9 +6,11 @@ import { testServiceApply } from '@/api/testService'
 import { loadKeep } from '@/utils/load'
 import { useApply, type ApplyDialog } from '@/components/apply/useApply'
 import { NAV_COLLAPSED, navList, otherCourseFallback, type TestService } from './homeData'
+import { appAddress } from '@/utils/appAddress'
+import { ASSESSMENT_PAGE as ASSESSMENT, FESTIVAL_PAGE as FESTIVAL, pageUrl } from '@/app/routes'
 
-export const ASSESSMENT_PAGE = '/packageSub/pages/test/test'
-export const FESTIVAL_PAGE = '/packageSub/pages/Festivals/Festivals'
+export const ASSESSMENT_PAGE = pageUrl(ASSESSMENT)
+export const FESTIVAL_PAGE = pageUrl(FESTIVAL)
 
 const isRecord = (v: unknown): v is OtherCourseCategory => !!v && typeof v === 'object'
 
@@ -17,7 +19,8 @@ export const appliedText = (count: unknown) => `已有${count === undefined || c
 
 /** Opens a page address; an empty one does nothing. */
 export function jumpTo(url: string | undefined): void {
-  if (url) tab.navigateTo(url)
+  const address = url ? appAddress(url) : null
+  if (address) tab.navigateTo(address)
 }
 
 /** Resolves once the template ref holds its component. */

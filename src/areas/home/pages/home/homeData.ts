@@ -1,3 +1,20 @@
+import {
+  ABROAD_PAGE,
+  ASSESSMENT_PAGE,
+  COMPOSITION_PAGE,
+  ENGLISH_HUB_PAGE,
+  HIGH_SCHOOL_PAGE,
+  KNOWLEDGE_PAGE,
+  PSYCHOLOGY_HOME,
+  READ_PAGE,
+  SCHOOL_HUB_PAGE,
+  SOLVE_PAGE,
+  SPRINT_PAGE,
+  STUDY_GIFT_PAGE,
+  TOUR_HOME,
+  TUTORING_PAGE,
+  pageUrl,
+} from '@/app/routes'
 import type { OtherCourseCategory } from '@/api/liveCourse'
 
 // Home's fixed lists: the navigation grid, the course tiles, the evaluation services and the
@@ -12,15 +29,15 @@ export interface NavEntry {
 const icon = (name: string) => `/static/images/home/${name}.png`
 
 export const navList: NavEntry[] = [
-  { icon: icon('english'), label: '英语训练', url: '/packageSub/pages/english/english' },
-  { icon: icon('read'), label: '阅读理解', url: '/packageSub/pages/read/read' },
-  { icon: icon('composition'), label: '黄金作文', url: '/packageSub/pages/composition/composition' },
-  { icon: icon('pt'), label: '私教训练', url: '/packageSub/pages/pt/pt' },
-  { icon: icon('school'), label: '托福雅思', url: '/packageSub/pages/school/school' },
-  { icon: icon('psychology'), label: '心理教育', url: '/packageSub/pages/psychology/psychology' },
-  { icon: icon('overseasStudy'), label: '海外留学', url: '/packageSub/pages/abroad/abroad' },
-  { icon: icon('MAstudy'), label: '国际游学', url: '/packageOverseas/pages/index' },
-  { icon: icon('MAsenior'), label: '国际高中', url: '/packageSub/pages/MAsenior/MAsenior' },
+  { icon: icon('english'), label: '英语训练', url: pageUrl(ENGLISH_HUB_PAGE) },
+  { icon: icon('read'), label: '阅读理解', url: pageUrl(READ_PAGE) },
+  { icon: icon('composition'), label: '黄金作文', url: pageUrl(COMPOSITION_PAGE) },
+  { icon: icon('pt'), label: '私教训练', url: pageUrl(TUTORING_PAGE) },
+  { icon: icon('school'), label: '托福雅思', url: pageUrl(SCHOOL_HUB_PAGE) },
+  { icon: icon('psychology'), label: '心理教育', url: pageUrl(PSYCHOLOGY_HOME) },
+  { icon: icon('overseasStudy'), label: '海外留学', url: pageUrl(ABROAD_PAGE) },
+  { icon: icon('MAstudy'), label: '国际游学', url: pageUrl(TOUR_HOME) },
+  { icon: icon('MAsenior'), label: '国际高中', url: pageUrl(HIGH_SCHOOL_PAGE) },
 ]
 
 /** Entries shown while the grid is collapsed; the rest only after "全部". */
@@ -36,10 +53,10 @@ export interface VideoTile {
 }
 
 export const VideoList: VideoTile[] = [
-  { name: '全科知识点', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/1.png', url: '/packageSub/pages/knowledge/knowledge', htmlClass: 'qk' },
-  { name: '解题技巧', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/2.png', url: '/packageSub/pages/solve/solve', htmlClass: 'jt' },
-  { name: '冲刺复习', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/3.png', url: '/packageSub/pages/sprint/sprint', htmlClass: 'cc' },
-  { name: '学习大礼包', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/4.png', url: '/packageSub/pages/studyGift/studyGift', htmlClass: 'xx' },
+  { name: '全科知识点', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/1.png', url: pageUrl(KNOWLEDGE_PAGE), htmlClass: 'qk' },
+  { name: '解题技巧', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/2.png', url: pageUrl(SOLVE_PAGE), htmlClass: 'jt' },
+  { name: '冲刺复习', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/3.png', url: pageUrl(SPRINT_PAGE), htmlClass: 'cc' },
+  { name: '学习大礼包', way: '视频讲解', imgUrl: '/quarn/home/icon/icon/4.png', url: pageUrl(STUDY_GIFT_PAGE), htmlClass: 'xx' },
 ]
 
 export interface TestService {
@@ -59,7 +76,7 @@ export const testList: TestService[] = [
     title: '【提分冲刺】1对1高效提升测评',
     subTitle: '已有"1000"万学员认可',
     applyCount: 21,
-    testUrl: '/packageSub/pages/test/test?testServiceId=1',
+    testUrl: pageUrl(ASSESSMENT_PAGE, { testServiceId: 1 }),
   },
 ]
 

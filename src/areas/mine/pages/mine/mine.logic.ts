@@ -9,17 +9,18 @@ import { checkForUpdate } from '@/utils/edition'
 import { mediaAddress } from '@/utils/media'
 import type { IconEntry } from '@/areas/mine/components/icons-card/icons-card.vue'
 import type { MenuRow } from '@/areas/mine/components/menu-list/menu-list.vue'
+import { BUY_COURSE_PAGE, BUY_ENGLISH_PAGE, CONTACTS_PAGE, PERSONAGE_PAGE, TASK_LIVE_PAGE, WATCH_PAGE, pageUrl } from '@/app/routes'
+import { PWD_PAGE, SETTING_PAGE } from '@/areas/mine/routes'
 
 export const TEACHER_ROLE = 'live:pusher:teacher'
 export const LOG_OUT_QUESTION = '确定注销并退出系统吗？'
-export const PERSONAGE_PAGE = '/packageMine/pages/personage/personage'
 
 const EVERYONE: IconEntry[] = [
-  { icon: 'icon-xunlian', text: '训练营权限', url: '/packageMine/pages/buyEnglish/buyEnglish' },
-  { icon: 'icon-kecheng', text: '已购课程', url: '/packageMine/pages/buyCourse/buyCourse' },
-  { icon: 'icon-jishitongxun', text: '即时通讯', url: '/packageChat/pages/contacts/contacts', im: true },
+  { icon: 'icon-xunlian', text: '训练营权限', url: pageUrl(BUY_ENGLISH_PAGE) },
+  { icon: 'icon-kecheng', text: '已购课程', url: pageUrl(BUY_COURSE_PAGE) },
+  { icon: 'icon-jishitongxun', text: '即时通讯', url: pageUrl(CONTACTS_PAGE), im: true },
 ]
-const TEACHERS: IconEntry = { icon: 'icon-zhibo', text: '待直播', url: '/packageLive/pages/taskLive/taskLive', role: TEACHER_ROLE }
+const TEACHERS: IconEntry = { icon: 'icon-zhibo', text: '待直播', url: pageUrl(TASK_LIVE_PAGE), role: TEACHER_ROLE }
 
 /** The shortcut grid: three for everyone, the live rooms as a fourth for teachers. */
 export function shortcuts(teacher: boolean): IconEntry[] {
@@ -44,8 +45,8 @@ export function useMine() {
   const nickName = computed(() => user.nickName || '未设置昵称')
 
   const menu: MenuRow[] = [
-    { text: '观看历史', run: () => tab.navigateTo('/packageMine/pages/watch/watch') },
-    { text: '修改密码', run: () => tab.navigateTo('/packageMine/pages/pwd/pwd') },
+    { text: '观看历史', run: () => tab.navigateTo(pageUrl(WATCH_PAGE)) },
+    { text: '修改密码', run: () => tab.navigateTo(pageUrl(PWD_PAGE)) },
     { text: '隐私政策', run: () => tab.navigateTo(agreementUrls[0]) },
     { text: '用户协议', run: () => tab.navigateTo(agreementUrls[1]) },
     { text: '检查更新', run: () => void checkForUpdate() },
@@ -57,9 +58,9 @@ export function useMine() {
     name,
     nickName,
     menu,
-    openPersonage: () => tab.navigateTo(PERSONAGE_PAGE),
+    openPersonage: () => tab.navigateTo(pageUrl(PERSONAGE_PAGE)),
     // the gear in the title bar: the only way to the settings page
-    openSetting: () => tab.navigateTo('/packageMine/pages/setting/setting'),
+    openSetting: () => tab.navigateTo(pageUrl(SETTING_PAGE)),
     logOut: confirmLogOut,
   }
 }

@@ -6,6 +6,8 @@ import { DEFAULT_AVATAR } from '@/store/modules/user'
 import { updateNickName } from '@/api/member'
 import { mediaAddress } from '@/utils/media'
 import { useBusy } from '@/utils/useBusy'
+import { pageUrl } from '@/app/routes'
+import { AVATAR_PAGE, UNDO_ACCOUNT_PAGE } from '@/areas/mine/routes'
 
 export const NICK_MAX = 6
 
@@ -48,7 +50,7 @@ export function usePersonage() {
       nickPopup.value = false
     },
     changeNickName,
-    openAvatar: () => tab.navigateTo('/packageMine/pages/avatar/avatar'),
-    openUndo: () => tab.navigateTo('/packageMine/pages/undoAccount/undoAccount'),
+    openAvatar: () => tab.navigateTo(pageUrl(AVATAR_PAGE)),
+    openUndo: () => tab.navigateTo(pageUrl(UNDO_ACCOUNT_PAGE)),
   }
 }

@@ -2,8 +2,10 @@ import { ref } from 'vue'
 import { modal, tab } from '@/plugins'
 import { verifySafeAccount } from '@/api/member'
 import { useBusy } from '@/utils/useBusy'
+import { pageUrl } from '@/app/routes'
+import { UNDO_VERIFY_PAGE } from '@/areas/mine/routes'
 
-export const VERIFY_PAGE = '/packageMine/pages/undoAccountVerify/undoAccountVerify'
+export const VERIFY_PAGE = pageUrl(UNDO_VERIFY_PAGE)
 
 export const CHECKS = ['密码校验', '手机号码校验(若绑定手机号码)', '账号没有绑定岚禾旗下其他网站账号', '账号处于安全状态']
 export const NOTICES = [

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { getStorageSync, onEvent, onReady, onShow, onUnload, setStorageSync, showModal } from '@/kit'
 import { tab } from '@/plugins'
-import { CHAT_PAGE, SELECT_GRADE_PAGE, SUBJECT_CATEGORY_PAGE, pageUrl } from '@/app/routes'
+import { CHAT_PAGE, SELECT_GRADE_PAGE, SUBJECT_CATEGORY_PAGE, pageUrl, type PageAddress } from '@/app/routes'
 import { chatStore, friendStore, userStore } from '@/store'
 import type { ChatCalls, friendCalls } from '@/store/calls'
 import { addTeacher } from '@/api/im/friend'
@@ -38,7 +38,7 @@ export interface TeacherChatDeps {
   friends: Pick<FriendCalls, 'find' | 'addFriend'>
   chats: Pick<ChatCalls, 'openChat' | 'findChatIndex'>
   addTeacher: typeof addTeacher
-  openChatPage(url: string): void
+  openChatPage(url: PageAddress): void
   notSignedIn(text: string): void
 }
 

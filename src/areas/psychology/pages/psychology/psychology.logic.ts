@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { log } from '@/kit'
 import { tab } from '@/plugins'
-import { pageUrl, WEBVIEW_PAGE } from '@/app/routes'
+import { pageUrl, WEBVIEW_PAGE, type PageAddress } from '@/app/routes'
 import {
   listByShowIndex,
   psychologyConsultApply,
@@ -23,7 +23,7 @@ import { ACTIVITIES } from './psychology.data'
  * The web view of an activity's article. The address goes in encoded, so that one with a query of its
  * own arrives whole; the web view shows nothing for what is not a web address ("#", empty).
  */
-export function activityAddress(url: unknown): string {
+export function activityAddress(url: unknown): PageAddress {
   return `/${WEBVIEW_PAGE}?&title=线下活动&url=${encodeURIComponent(typeof url === 'string' ? url : '')}`
 }
 

@@ -5,6 +5,7 @@ import { pageUrl } from '@/app/routes'
 import type { AreaCounsellor, PsychologyId } from '@/areas/psychology/api'
 import { loadKeep, records } from '@/utils/load'
 import { HUBS, type AreaHub, type HubKey, type TopicEntry } from './hubs.data'
+import { appAddress } from '@/utils/appAddress'
 
 /** The entry of a registry key; an unknown key is a fault of the registry, shown as the study hub. */
 export function hubOf(key: string): AreaHub {
@@ -41,7 +42,8 @@ export function useAreaHub(key: string) {
 
   /** Opens a topic; the page host refuses what is not an app route. */
   function jumpTo(address: unknown) {
-    if (typeof address === 'string' && address) tab.navigateTo(address)
+    const to = typeof address === 'string' && address ? appAddress(address) : null
+    if (to) tab.navigateTo(to)
   }
 
   const openTopic = (entry: TopicEntry) => jumpTo(entry[hub.addressKey])

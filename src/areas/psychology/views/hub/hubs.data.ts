@@ -1,6 +1,17 @@
 import type { ReplyEnvelope } from '@/utils/request'
+import { pageUrl, type Route } from '@/app/routes'
 import { psychologyFamilyProjectAll, psychologyFamilyTeacherAll, psychologyStudyAll, type AreaCounsellor } from '@/areas/psychology/api'
-import { FAMILY_COUNSELLOR_PAGE, STUDY_COUNSELLOR_PAGE } from '@/areas/psychology/routes'
+import {
+  ANXIETY_PAGE,
+  FAMILY_COUNSELLOR_PAGE,
+  HARD_PAGE,
+  MAN_AND_WIFE_PAGE,
+  MOTHER_IN_LAW_PAGE,
+  PARENT_CHILD_PAGE,
+  PROBLEM_PAGE,
+  PUT_OFF_PAGE,
+  STUDY_COUNSELLOR_PAGE,
+} from '@/areas/psychology/routes'
 
 // The two area hubs: one view, these entries (the page registry names the key).
 
@@ -18,7 +29,7 @@ export interface AreaHub {
   topicList?: () => Promise<ReplyEnvelope<unknown>>
   counsellorList: () => Promise<ReplyEnvelope<unknown>>
   counsellors: readonly AreaCounsellor[]
-  counsellorPage: string
+  counsellorPage: Route
   banners: readonly string[]
   /** the family hub writes the id of each counsellor it opens to the console */
   logsOpenedId: boolean
@@ -41,10 +52,10 @@ export const HUBS = {
     title: '学习压力',
     columns: 4,
     topics: [
-      { icon: `${STUDY}/icon/1.png`, projectName: '学习拖延', url: '/packagePsychologyStudy/pages/PutOff/PutOff' },
-      { icon: `${STUDY}/icon/2.png`, projectName: '厌学问题', url: '/packagePsychologyStudy/pages/Problem/Problem' },
-      { icon: `${STUDY}/icon/3.png`, projectName: '学习困难', url: '/packagePsychologyStudy/pages/Hard/Hard' },
-      { icon: `${STUDY}/icon/4.png`, projectName: '考试焦虑', url: '/packagePsychologyStudy/pages/Anxiety/Anxiety' },
+      { icon: `${STUDY}/icon/1.png`, projectName: '学习拖延', url: pageUrl(PUT_OFF_PAGE) },
+      { icon: `${STUDY}/icon/2.png`, projectName: '厌学问题', url: pageUrl(PROBLEM_PAGE) },
+      { icon: `${STUDY}/icon/3.png`, projectName: '学习困难', url: pageUrl(HARD_PAGE) },
+      { icon: `${STUDY}/icon/4.png`, projectName: '考试焦虑', url: pageUrl(ANXIETY_PAGE) },
     ],
     labelKey: 'projectName',
     addressKey: 'url',
@@ -67,9 +78,9 @@ export const HUBS = {
     title: '家庭关系',
     columns: 3,
     topics: [
-      { id: '1', icon: `${FAMILY}/icon/1.png`, title: '亲子关系', path: '/packagePsychologyFamily/pages/ParentChild/ParentChild' },
-      { id: '2', icon: `${FAMILY}/icon/2.png`, title: '婆媳关系', path: '/packagePsychologyFamily/pages/MotherInLaw/MotherInLaw' },
-      { id: '3', icon: `${FAMILY}/icon/3.png`, title: '夫妻关系', path: '/packagePsychologyFamily/pages/ManAndWife/ManAndWife' },
+      { id: '1', icon: `${FAMILY}/icon/1.png`, title: '亲子关系', path: pageUrl(PARENT_CHILD_PAGE) },
+      { id: '2', icon: `${FAMILY}/icon/2.png`, title: '婆媳关系', path: pageUrl(MOTHER_IN_LAW_PAGE) },
+      { id: '3', icon: `${FAMILY}/icon/3.png`, title: '夫妻关系', path: pageUrl(MAN_AND_WIFE_PAGE) },
     ],
     labelKey: 'title',
     addressKey: 'path',

@@ -4,6 +4,7 @@ import { schoolListJoinProjectByShowIndex, schoolProjectApply, type SchoolEntry,
 import { useApply } from '@/components/apply/useApply'
 import { loadReplace, records } from '@/utils/load'
 import { headline, hubCount } from '@/areas/schools/components/text'
+import { appAddress } from '@/utils/appAddress'
 
 export const bannerList = ['/quarn/school/banner/1.png', '/quarn/school/banner/2.png']
 
@@ -38,7 +39,8 @@ export function useSchool() {
 
   /** A tile opens its entry's route as given; the page host refuses what is not an app route. */
   function jumpTo(url: unknown) {
-    if (typeof url === 'string' && url) tab.navigateTo(url)
+    const address = typeof url === 'string' && url ? appAddress(url) : null
+    if (address) tab.navigateTo(address)
   }
 
   function showDialogApply(record: SchoolHubClass) {

@@ -6,6 +6,7 @@ import { loadKeep, records } from '@/utils/load'
 import { useTourSignup } from '../../tourSignup'
 import { detailsUrl } from '../../routes'
 import { TOUR_CATEGORIES } from './tours.data'
+import { appAddress } from '@/utils/appAddress'
 
 /** What a tour row says and where it goes: its details page when it has one, else the sign-up (null). */
 export function tourAction(item: TourItem): { label: string; url: string | null } {
@@ -36,7 +37,8 @@ export function useTourHome() {
 
   /** Opens a category's or a tour's page; an empty address opens nothing, and the page host refuses what is not an app route. */
   function goPage(url: unknown) {
-    if (typeof url === 'string' && url) tab.navigateTo(url)
+    const address = typeof url === 'string' && url ? appAddress(url) : null
+    if (address) tab.navigateTo(address)
   }
 
   function openTour(item: TourItem) {
