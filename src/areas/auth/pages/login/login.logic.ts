@@ -1,4 +1,4 @@
-import { reactive, ref, watch } from 'vue'
+import { reactive, ref } from 'vue'
 import { getStorageSync, getSystemInfoSync, onLoad, onShow, setStorageSync } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { userStore } from '@/store'
@@ -7,7 +7,7 @@ import { FORGET_PWD_PAGE, HOME_PAGE, REG_PAGE, pageUrl } from '@/app/routes'
 import { firstFailure } from '@/utils/common'
 import { SESSION_EXPIRED } from '@/utils/request'
 import { useBusy } from '@/utils/useBusy'
-import { CODE_LENGTH, digitsOnly } from '@/utils/validate'
+import { keepDigits } from '@/utils/codeField'
 
 /** The log-in page: account, password and captcha; a member who logs in lands on Home. */
 export function useLogin() {
@@ -73,14 +73,7 @@ export function useLogin() {
     })
   }
 
-  // letters typed or pasted into the code field are dropped at once
-  watch(
-    () => loginForm.code,
-    (v) => {
-      const d = digitsOnly(v, CODE_LENGTH)
-      if (d !== v) loginForm.code = d
-    },
-  )
+  keepDigits(loginForm, 'code')
 
   // a captcha lives two minutes: every return to this page (from registration, say) asks for a fresh one
   onShow(() => void getCode())
