@@ -1,5 +1,5 @@
-import { modal } from '@/plugins'
 import type { ReplyEnvelope } from './request'
+import { withLoading } from './useBusy'
 
 export type LoadCall = () => Promise<ReplyEnvelope<unknown> | undefined | void>
 
@@ -14,15 +14,12 @@ export function records<T>(rows: readonly unknown[]): T[] {
 }
 
 /** Runs one call under its own loading indicator; a failure has been told by the REST client's toast. */
-async function settle(call: LoadCall, loadingText: string | undefined, take: (data: unknown) => boolean): Promise<LoadOutcome> {
-  if (loadingText) modal.loading(loadingText)
+async function load(call: LoadCall, loadingText: string | undefined, take: (data: unknown) => boolean): Promise<LoadOutcome> {
   try {
-    const reply = await call()
+    const reply = await withLoading(loadingText ?? '', call)
     return { ok: true, applied: take(isRecord(reply) ? reply.data : undefined) }
   } catch (error) {
     return { ok: false, error }
-  } finally {
-    if (loadingText) modal.closeLoading()
   }
 }
 
@@ -31,7 +28,7 @@ async function settle(call: LoadCall, loadingText: string | undefined, take: (da
  * `data` (missing, null, an object) keeps it, fallback or earlier list alike.
  */
 export function loadKeep<T>(call: LoadCall, apply: (rows: T[]) => void, loadingText?: string): Promise<LoadOutcome> {
-  return settle(call, loadingText, (data) => {
+  return load(call, loadingText, (data) => {
     if (!Array.isArray(data)) return false
     apply(data as T[])
     return true
@@ -40,7 +37,7 @@ export function loadKeep<T>(call: LoadCall, apply: (rows: T[]) => void, loadingT
 
 /** REPLACE: every reply replaces what is shown; `data` that is not a list gives no rows. */
 export function loadReplace<T>(call: LoadCall, apply: (rows: T[]) => void, loadingText?: string): Promise<LoadOutcome> {
-  return settle(call, loadingText, (data) => {
+  return load(call, loadingText, (data) => {
     apply(Array.isArray(data) ? (data as T[]) : [])
     return true
   })
@@ -48,7 +45,7 @@ export function loadReplace<T>(call: LoadCall, apply: (rows: T[]) => void, loadi
 
 /** One record for a detail page: `data` that is not an object keeps the page's empty record. */
 export function loadRecord<T extends object>(call: LoadCall, apply: (record: T) => void, loadingText?: string): Promise<LoadOutcome> {
-  return settle(call, loadingText, (data) => {
+  return load(call, loadingText, (data) => {
     if (!isRecord(data)) return false
     apply(data as T)
     return true

@@ -14,6 +14,20 @@ export interface Busy {
   run<T>(text: string, fn: () => Promise<T> | T): Promise<T | undefined>
 }
 
+/**
+ * Runs `fn` under the loading indicator with `text` ('' shows none); the indicator closes when it settles,
+ * unless `closes()` says a later wait has taken it over. A failure toast has taken the indicator's place
+ * already: closing never closes a toast.
+ */
+export async function withLoading<T>(text: string, fn: () => Promise<T> | T, closes: () => boolean = () => true): Promise<T> {
+  if (text) modal.loading(text)
+  try {
+    return await fn()
+  } finally {
+    if (text && closes()) modal.closeLoading()
+  }
+}
+
 /** One wait of a page or widget: `const { busy, run } = useBusy()`. */
 export function useBusy(): Busy {
   const busy = ref(false)
@@ -22,15 +36,12 @@ export function useBusy(): Busy {
     if (busy.value) return undefined
     busy.value = true
     try {
-      if (text) modal.loading(text)
-      return await fn()
+      return await withLoading(text, fn)
     } catch (reason) {
       if (isShownFailure(reason)) log('task ended without a result', reason)
       else error('task failed', reason)
       return undefined
     } finally {
-      // a failure toast has taken the indicator's place already; this never closes a toast
-      if (text) modal.closeLoading()
       busy.value = false
     }
   }

@@ -1,5 +1,6 @@
 import { getCurrentInstance, ref, type Ref } from 'vue'
 import { error, onPullDownRefresh, onReachBottom, usePage } from '@/kit'
+import { latestAnswer } from './latest'
 
 export interface PageQuery {
   /** 1-based. */
@@ -43,10 +44,10 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
   const failed = ref(false)
   let nextPage = 1
   /** Only the answer to the latest request may change the list. */
-  let ticket = 0
+  const latest = latestAnswer()
 
   async function load(pageNum: number): Promise<void> {
-    const mine = ++ticket
+    const mine = latest.next()
     loading.value = true
     failed.value = false
     let reply: PageReply
@@ -54,13 +55,13 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
       reply = await fetchPage({ pageNum, pageSize })
     } catch {
       // the REST client has shown why
-      if (mine === ticket) {
+      if (mine()) {
         failed.value = true
         loading.value = false
       }
       return
     }
-    if (mine !== ticket) return
+    if (!mine()) return
     loading.value = false
     const page = reply?.rows
     if (!Array.isArray(page)) {

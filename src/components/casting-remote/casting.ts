@@ -5,6 +5,7 @@ import type { VideoRecord } from '@/api/video'
 import { config } from '@/app/config'
 import { modal, tab } from '@/plugins'
 import { WEBVIEW_PAGE, pageUrl } from '@/app/routes'
+import { latestAnswer } from '@/utils/latest'
 
 // The casting remote: search a renderer, cast the current video to it, then work as its remote control.
 // The course remote and the English one share it; each gives its own way to the video at a place.
@@ -72,20 +73,20 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
     seekShow: false,
   })
   /** Only the latest video asked for may become current. */
-  let ticket = 0
+  const latest = latestAnswer()
   let stopped = false
   /** Once the page has closed, the plug-in's late callbacks change nothing. */
   let detached = false
 
   async function videoAt(index: number): Promise<VideoRecord | undefined> {
-    const mine = ++ticket
+    const mine = latest.next()
     let video: VideoRecord | undefined
     try {
       video = await source.video(index)
     } catch {
       return undefined
     }
-    return mine === ticket && video && typeof video === 'object' ? video : undefined
+    return mine() && video && typeof video === 'object' ? video : undefined
   }
 
   async function getVideoUrl() {

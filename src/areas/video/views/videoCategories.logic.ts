@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/utils/request'
 import { tab } from '@/plugins'
 import { HOME_PAGE, pageUrl } from '@/app/routes'
 import { useCategoryVideos } from '../components/catalogue/categoryVideos'
-import { useLatest } from '../components/catalogue/latest'
+import { useLatest } from '@/utils/latest'
 import { openPlayer } from '../components/catalogue/titles'
 
 export interface CategoriesVariant {

@@ -5,6 +5,7 @@ import { loadReplace, records } from '@/utils/load'
 import { mediaHref } from '@/utils/media'
 import { pageId } from '@/utils/pageId'
 import { zaudio } from '@/utils/zaudio'
+import { latestAnswer } from '@/utils/latest'
 
 /** A track as the app-wide player takes it, with its addresses ready to play. */
 function playable(track: EnglishTrack): EnglishTrack {
@@ -20,7 +21,7 @@ export function useEnglishAudio() {
   const paramError = ref(false)
   const audioList = ref<EnglishTrack[]>([])
   /** Only the latest load may hand its tracks to the player. */
-  let ticket = 0
+  const latest = latestAnswer()
 
   onLoad((query) => {
     audioId = pageId(query, 'audioId')
@@ -32,11 +33,11 @@ export function useEnglishAudio() {
   async function connected() {
     if (audioId === null || englishId === null) return
     const [set, camp] = [audioId, englishId]
-    const mine = ++ticket
+    const mine = latest.next()
     await loadReplace<EnglishTrack>(
       () => englishAudioByAudioId(set, camp),
       (rows) => {
-        if (mine !== ticket) return
+        if (!mine()) return
         audioList.value = records<EnglishTrack>(rows)
         // an empty list would leave the player without the track it may be playing for another page
         if (!audioList.value.length) return

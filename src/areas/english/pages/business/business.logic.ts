@@ -5,6 +5,7 @@ import { pageUrl, type PageAddress } from '@/app/routes'
 import { listEnglishProjectByEnglishId, type EnglishCourse, type EnglishCourseItem } from '@/areas/english/api'
 import { loadReplace, records } from '@/utils/load'
 import { ENGLISH_AUDIO_PAGE, ENGLISH_SLIDES_PAGE, ENGLISH_VIDEO_PAGE } from '../../routes'
+import { latestAnswer } from '@/utils/latest'
 
 /** What the list shows below the bar: the course cards, "没有课程", the no-permission view, or nothing. */
 export type CourseView = 'cards' | 'empty' | 'denied' | 'none'
@@ -57,7 +58,7 @@ export function useBusiness() {
   const courseList = ref<EnglishCourse[]>([])
   const errorCode = ref<unknown>(200)
   /** Only the latest load may change what is shown. */
-  let ticket = 0
+  const latest = latestAnswer()
 
   onLoad((query) => {
     englishId = query.englishId
@@ -65,16 +66,16 @@ export function useBusiness() {
 
   /** Each connection report: the courses, or the reason they were refused; no loading indicator. */
   async function init() {
-    const mine = ++ticket
+    const mine = latest.next()
     const outcome = await loadReplace<EnglishCourse>(
       () => listEnglishProjectByEnglishId(englishId),
       (rows) => {
-        if (mine !== ticket) return
+        if (!mine()) return
         courseList.value = records<EnglishCourse>(rows)
         errorCode.value = 200
       },
     )
-    if (!outcome.ok && mine === ticket) errorCode.value = outcome.error
+    if (!outcome.ok && mine()) errorCode.value = outcome.error
   }
 
   const view = computed(() => courseView(errorCode.value, courseList.value))

@@ -7,6 +7,7 @@ import { useCasting } from '@/components/casting-remote/casting'
 import { loadReplace, records } from '@/utils/load'
 import { mediaHref } from '@/utils/media'
 import { pageId, queryPlace } from '@/utils/pageId'
+import { latestAnswer } from '@/utils/latest'
 
 // looked up once, when the page's module loads
 const plugin = requireNativePlugin('pobex-DLNA')
@@ -26,7 +27,7 @@ export function useEnglishCasting() {
     plugin,
   )
   /** Only the latest set asked for may become the list. */
-  let ticket = 0
+  const latest = latestAnswer()
 
   onLoad((query) => {
     englishId = pageId(query, 'englishId')
@@ -41,16 +42,16 @@ export function useEnglishCasting() {
   async function getVideoUrl() {
     if (englishId === null || videoId === null) return
     const [camp, set] = [englishId, videoId]
-    const mine = ++ticket
+    const mine = latest.next()
     const outcome = await loadReplace<EnglishEpisode>(
       () => englishVideoByEqId(camp, set),
       (rows) => {
-        if (mine !== ticket) return
+        if (!mine()) return
         videoList.value = records<EnglishEpisode>(rows)
         casting.state.episode = videoList.value.length
       },
     )
-    if (outcome.ok && mine === ticket) await casting.getVideoUrl()
+    if (outcome.ok && mine()) await casting.getVideoUrl()
   }
 
   return { ...casting, videoList, getVideoUrl, connected: getVideoUrl }

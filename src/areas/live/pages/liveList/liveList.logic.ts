@@ -4,6 +4,7 @@ import { LIVE_PLAY_PAGE, pageUrl } from '@/app/routes'
 import { getLiveList, taskLiveConductState, type LiveRoom } from '@/areas/live/api'
 import { loadReplace } from '@/utils/load'
 import { useBusy } from '@/utils/useBusy'
+import { latestAnswer } from '@/utils/latest'
 
 /** The three tabs; each tab's `id` is its position. */
 export const schoolList = [
@@ -20,15 +21,15 @@ export function useLiveList() {
   const schollIndex = ref(0)
   const liveList = ref<LiveRoom[]>([])
   const entering = useBusy()
-  let seq = 0
+  const latest = latestAnswer()
 
   async function load() {
-    const mine = ++seq
+    const mine = latest.next()
     const conduct = schoolList[schollIndex.value].conduct
     await loadReplace<LiveRoom>(
       () => getLiveList(conduct),
       (rows) => {
-        if (mine === seq) liveList.value = rows
+        if (mine()) liveList.value = rows
       },
       '正在加载数据',
     )

@@ -6,6 +6,7 @@ import { checkRole } from '@/utils/permission'
 import { loadReplace } from '@/utils/load'
 import { useBusy } from '@/utils/useBusy'
 import { anchorListTaskLive, taskLiveUpdateState, type LiveRoom } from '@/areas/live/api'
+import { latestAnswer } from '@/utils/latest'
 
 export const TEACHER_ROLE = 'live:pusher:teacher'
 
@@ -34,14 +35,14 @@ export function useTaskLive() {
   const allowed = checkRole([TEACHER_ROLE])
   if (!allowed) tab.navigateBack()
 
-  let seq = 0
+  const latest = latestAnswer()
   async function load() {
     if (!allowed) return
-    const mine = ++seq
+    const mine = latest.next()
     await loadReplace<LiveRoom>(
       anchorListTaskLive,
       (rows) => {
-        if (mine === seq) taskLiveList.value = rows
+        if (mine()) taskLiveList.value = rows
       },
       '加载中',
     )

@@ -3,6 +3,7 @@ import { listVideoByIds, type VideoRecord } from '@/api/video'
 import { tab } from '@/plugins'
 import { PLAYER_PAGE, pageUrl } from '@/app/routes'
 import { labelOf, readHistory, type HistoryEntry } from '@/utils/watchHistory'
+import { latestAnswer } from '@/utils/latest'
 
 export interface WatchRow {
   video: VideoRecord
@@ -13,11 +14,11 @@ export interface WatchRow {
 /** The watch history page: the last video of each category, resumed in the player. */
 export function useWatch() {
   const rows = ref<WatchRow[]>([])
-  let ticket = 0
+  const latest = latestAnswer()
 
   /** Read again on every showing, so a video just watched shows up. */
   async function show() {
-    const mine = ++ticket
+    const mine = latest.next()
     const record: Record<string, HistoryEntry> = readHistory()
     const ids = Object.values(record).map((e) => e.id)
     let data: unknown
@@ -26,7 +27,7 @@ export function useWatch() {
     } catch {
       return // the REST client has shown why; the rows stay
     }
-    if (mine !== ticket) return
+    if (!mine()) return
     rows.value = (Array.isArray(data) ? (data as VideoRecord[]) : []).map((video) => ({ video, label: labelOf(record, video) }))
   }
 

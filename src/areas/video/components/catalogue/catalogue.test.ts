@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const notPermListByCateId = vi.hoisted(() => vi.fn())
 const tab = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/api/video', () => ({ notPermListByCateId }))
-vi.mock('@/plugins', () => ({ tab }))
+vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab }))
 
 const { useCategoryVideos, FOOTER_TEXT } = await import('./categoryVideos')
 const { knowledgeTitle, solveTitle, sprintTitle, positionLabel, openPlayer } = await import('./titles')

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { notPermListByCateId, type CateId, type VideoRecord } from '@/api/video'
 import { usePagedList } from '@/utils/usePagedList'
-import { useLatest } from './latest'
+import { useLatest } from '@/utils/latest'
 
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 export const FOOTER_TEXT: Record<LoadMoreStatus, string> = { loadmore: '轻轻上拉', loading: '努力加载中', nomore: '实在没有了' }

@@ -3,12 +3,13 @@ import type { Query } from '@/kit'
 import { listByCateId, type VideoRecord } from '@/api/video'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { zaudio } from '@/utils/zaudio'
+import { latestAnswer } from '@/utils/latest'
 
 /** The tracks of one audio category, played by the app-wide audio player. */
 export function useAudioPlay() {
   const audioList = ref<VideoRecord[]>([])
   let audioId: string | null = null
-  let ticket = 0
+  const latest = latestAnswer()
 
   function load(query: Query) {
     audioId = pageIdOrLeave(query, 'audioId')
@@ -17,14 +18,14 @@ export function useAudioPlay() {
   /** Each connection report loads the first 100 tracks and hands them to the player, track 0 current. */
   async function connected() {
     if (audioId === null) return
-    const mine = ++ticket
+    const mine = latest.next()
     let rows: unknown
     try {
       rows = (await listByCateId(audioId, { pageNum: 1, pageSize: 100 })).rows
     } catch {
       return // the REST client has shown why
     }
-    if (mine !== ticket) return
+    if (!mine()) return
     audioList.value = Array.isArray(rows) ? (rows as VideoRecord[]) : []
     zaudio.setAudio(audioList.value)
     zaudio.setRender(0)

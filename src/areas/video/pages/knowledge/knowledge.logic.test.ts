@@ -5,7 +5,7 @@ const getKnowledgeIndexData = vi.hoisted(() => vi.fn())
 const tab = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/api/config', () => ({ getConfigKey }))
 vi.mock('@/areas/video/api', async (orig) => ({ ...(await orig<typeof import('@/areas/video/api')>()), getKnowledgeIndexData }))
-vi.mock('@/plugins', () => ({ tab }))
+vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab }))
 
 const { useKnowledge } = await import('./knowledge.logic')
 

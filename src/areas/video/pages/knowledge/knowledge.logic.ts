@@ -1,9 +1,16 @@
 import { reactive, ref } from 'vue'
 import type { Query } from '@/kit'
 import { getConfigKey } from '@/api/config'
-import { getKnowledgeIndexData, STAGE_KEY, type KnowledgeGrade, type KnowledgeSubject, type KnowledgeVolume, type StageEntry } from '@/areas/video/api'
+import {
+  getKnowledgeIndexData,
+  STAGE_KEY,
+  type KnowledgeGrade,
+  type KnowledgeSubject,
+  type KnowledgeVolume,
+  type StageEntry,
+} from '@/areas/video/api'
 import { pickStage, stageListOf } from '../../components/catalogue/choices'
-import { useLatest } from '../../components/catalogue/latest'
+import { useLatest } from '@/utils/latest'
 import { knowledgeTitle, openPlayer } from '../../components/catalogue/titles'
 
 /** The knowledge-point catalogue: stages, grades, subjects and volumes, opening a volume at its first video. */

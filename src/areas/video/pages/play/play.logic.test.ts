@@ -4,7 +4,7 @@ const listByCateId = vi.hoisted(() => vi.fn())
 const getVideoByCateIdWithSortIndex = vi.hoisted(() => vi.fn())
 const tab = vi.hoisted(() => ({ goBack: vi.fn(), navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/api/video', () => ({ listByCateId, getVideoByCateIdWithSortIndex }))
-vi.mock('@/plugins', () => ({ tab }))
+vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab }))
 
 const { usePlay, sortIndexOf } = await import('./play.logic')
 const { getStorageSync, orientation } = await import('@/kit')

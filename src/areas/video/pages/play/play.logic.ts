@@ -7,6 +7,7 @@ import { PROJECTION_PAGE, pageUrl } from '@/app/routes'
 import { pageIdOrLeave, queryPlace } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
 import { rememberVideo } from '@/utils/watchHistory'
+import { latestAnswer } from '@/utils/latest'
 
 export const PAGE_SIZE = 40
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -56,21 +57,21 @@ export function usePlay() {
   const loadMoreStatus = computed<LoadMoreStatus>(() => (list.loading.value ? 'loading' : list.finished.value ? 'nomore' : 'loadmore'))
 
   /** Only the latest choice of a video may become current (and go into the history). */
-  let ticket = 0
+  const latest = latestAnswer()
   function makeCurrent(video: VideoRecord) {
     currentVideo.value = video
     rememberVideo(video, label)
   }
 
   async function fetchCurrent(sortIndex: number) {
-    const mine = ++ticket
+    const mine = latest.next()
     let video: VideoRecord | undefined
     try {
       video = (await getVideoByCateIdWithSortIndex({ cateId: volumeId!, sortIndex })).data
     } catch {
       return // the REST client has shown why
     }
-    if (mine !== ticket || !video || typeof video !== 'object') return
+    if (!mine() || !video || typeof video !== 'object') return
     makeCurrent(video)
   }
 
@@ -99,7 +100,7 @@ export function usePlay() {
   function tapRow(p: number) {
     const video = videoList.value[p]
     if (!video) return
-    ticket++
+    latest.drop()
     index.value = p + 1
     makeCurrent(video)
   }

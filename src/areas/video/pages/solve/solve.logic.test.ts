@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const listJoinSolve = vi.hoisted(() => vi.fn())
 const tab = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/areas/video/api', async (orig) => ({ ...(await orig<typeof import('@/areas/video/api')>()), listJoinSolve }))
-vi.mock('@/plugins', () => ({ tab }))
+vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab }))
 
 const { useSolve } = await import('./solve.logic')
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { listJoinSolve, type SolveStage, type SolveSubject } from '@/areas/video/api'
-import { useLatest } from '../../components/catalogue/latest'
+import { useLatest } from '@/utils/latest'
 import { openPlayer, solveTitle } from '../../components/catalogue/titles'
 
 /** The problem-solving catalogue: stages in the side menu, their subjects as cards. */

@@ -5,7 +5,7 @@ import { sameId } from '@/im/ids'
 import { queryPlace } from '@/utils/pageId'
 import { useCategoryVideos } from '../../components/catalogue/categoryVideos'
 import { entryOrFirst } from '../../components/catalogue/choices'
-import { useLatest } from '../../components/catalogue/latest'
+import { useLatest } from '@/utils/latest'
 import { openPlayer, sprintTitle } from '../../components/catalogue/titles'
 
 export const SPRINT_PAGE_SIZE = 30

@@ -5,7 +5,7 @@ const notPermListByCateId = vi.hoisted(() => vi.fn())
 const tab = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/areas/video/api', async (orig) => ({ ...(await orig<typeof import('@/areas/video/api')>()), getStudyGiftTree }))
 vi.mock('@/api/video', () => ({ notPermListByCateId }))
-vi.mock('@/plugins', () => ({ tab }))
+vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab }))
 
 const { useStudyGift, STAGE_KEY, CHILD_KEY } = await import('./studyGift.logic')
 const { getStorageSync, setStorageSync } = await import('@/kit')

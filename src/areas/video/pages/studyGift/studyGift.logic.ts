@@ -3,7 +3,7 @@ import { setStorageSync } from '@/kit'
 import { getStudyGiftTree, type StudyGiftEntry } from '@/areas/video/api'
 import { useCategoryVideos } from '../../components/catalogue/categoryVideos'
 import { entryOrFirst, storedIndex } from '../../components/catalogue/choices'
-import { useLatest } from '../../components/catalogue/latest'
+import { useLatest } from '@/utils/latest'
 import { openPlayer } from '../../components/catalogue/titles'
 
 export const STAGE_KEY = 'studyGift:stage'
