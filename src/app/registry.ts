@@ -1,4 +1,4 @@
-import { appRuntime, type PageDef, type PageStyle } from '@/kit'
+import type { PageDef, PageStyle } from '@/kit'
 import { TAB_PAGES, UPDATE_PAGE, type RouteRow } from './routes'
 import { routes as auth } from '@/areas/auth/routes'
 import { routes as home } from '@/areas/home/routes'
@@ -20,26 +20,6 @@ import { routes as schools } from '@/areas/schools/routes'
 
 export { ENTRY_PAGE, UPDATE_PAGE, LOGIN_PAGE, HOME_PAGE, TAB_BAR, TAB_PAGES, pageUrl, type TabItem } from './routes'
 
-export const APP_SETTINGS = {
-  name: '岚禾学习基地',
-  description: '在线教育',
-  locale: 'zh-Hans',
-  // the installed edition, as the kit reports it (not `config.appInfo.version`)
-  versionName: appRuntime.versionName,
-  versionCode: appRuntime.versionCode,
-  statusBar: { immersive: true, textStyle: 'light', background: '#38a4ff' },
-  safeArea: { background: '#FFFFFF', bottom: 'auto' },
-  orientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
-}
-
-export const WINDOW_DEFAULTS = {
-  navigationBarTextStyle: 'white',
-  navigationBarBackgroundColor: '#38a4ff',
-  navigationBarTitleText: 'Quarn',
-  darkMode: false,
-}
-
-/** The kit's network time-outs; the REST client narrows its own requests to 10,000 ms. */
 export const NETWORK_TIMEOUTS = { request: 60_000, connectSocket: 60_000, uploadFile: 60_000, downloadFile: 60_000 }
 
 export const NATIVE_VIEW_PAGES = [

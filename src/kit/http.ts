@@ -1,6 +1,5 @@
 import { resolveFile } from './files'
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
 export interface HttpRequest {
   url: string

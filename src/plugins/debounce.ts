@@ -9,4 +9,3 @@ export function deTap(fn: () => void, wait = 500): void {
 }
 
 export const debounce = { deTap }
-export type Debounce = typeof debounce

@@ -4,7 +4,7 @@ import type { InfoReply } from '@/api/login'
 import chat, { type ChatState } from './modules/chat'
 import friend, { type FriendState } from './modules/friend'
 import group, { type GroupState } from './modules/group'
-import { chatCalls, friendCalls, groupCalls, sessionCalls } from './calls'
+import { chatCalls, friendCalls } from './calls'
 import { loadActions } from './loadActions'
 import { typed, type TypedStore } from './typed'
 
@@ -56,9 +56,6 @@ export const userStore = {
 /** Typed calls of the conversation, friend and group modules. */
 export const chatStore = chatCalls(store)
 export const friendStore = friendCalls(store)
-export const groupStore = groupCalls(store)
-/** The calls messaging start and end make. */
-export const sessionStore = sessionCalls(store)
 
 declare module 'vue' {
   interface ComponentCustomProperties {

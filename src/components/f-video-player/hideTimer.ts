@@ -22,7 +22,3 @@ export function cancelHide(owner: unknown, run?: () => void): void {
   clearTimeout(p.handle)
   pending.delete(owner)
 }
-
-export function hidePending(owner: unknown): boolean {
-  return pending.has(owner)
-}
