@@ -60,8 +60,24 @@ export interface QuestionOption {
   optOptions?: Array<{ optContent?: string }>
 }
 
+/** The question kinds of a paper, by the backend's code. */
+export const QUESTION_TYPE = {
+  single: 1,
+  multiple: 2,
+  judge: 3,
+  blank: 4,
+  essay: 5,
+  reading: 6,
+  readingChoice: 7,
+  match: 8,
+  listeningChoice: 9,
+  listening: 10,
+} as const
+export type QuestionType = (typeof QUESTION_TYPE)[keyof typeof QUESTION_TYPE]
+
 export interface QuestionRecord {
   id: Id
+  /** a QuestionType, as number or text; anything else shows as a plain exam question */
   type: number
   content?: string
   /** JSON text of a QuestionOption list */

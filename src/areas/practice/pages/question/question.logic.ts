@@ -1,9 +1,8 @@
 import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import { getSystemInfoSync, inIdleTime, onBackPress, onLoad, rpxToPx, setNavigationBarColor, showModal } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { examById, listByExamId, saveRecord } from '@/areas/practice/api'
-import { addQuestionCount } from '@/areas/practice/api'
-import type { ExamPaper } from '@/areas/practice/types'
+import { addQuestionCount, examById, listByExamId, saveRecord } from '@/areas/practice/api'
+import { QUESTION_TYPE, type ExamPaper } from '@/areas/practice/types'
 import { loadKeep, loadRecord, records } from '@/utils/load'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { useBusy } from '@/utils/useBusy'
@@ -78,7 +77,7 @@ export function useQuestion(random: () => number = Math.random) {
     const q = questionList.value[i]
     if (!q) return
     if (!q.answerList) q.answerList = emptyAnswerList(q)
-    if (Number(q.type) === 8 && !matches.has(i)) matches.set(i, createMatch(q, random))
+    if (Number(q.type) === QUESTION_TYPE.match && !matches.has(i)) matches.set(i, createMatch(q, random))
   }
 
   // once a question is shown, its neighbours' rich text is made ready for the next step

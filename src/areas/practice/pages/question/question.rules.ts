@@ -1,5 +1,5 @@
 import type { Id } from '@/im/types'
-import type { PracticeRecord, QuestionOption, QuestionRecord } from '@/areas/practice/types'
+import { QUESTION_TYPE, type PracticeRecord, type QuestionOption, type QuestionRecord, type QuestionType } from '@/areas/practice/types'
 import { parseJsonList } from '@/utils/json'
 import { records } from '@/utils/load'
 
@@ -19,23 +19,24 @@ export interface PageQuestion extends QuestionRecord {
   show?: boolean
 }
 
-const LABELS: Record<number, string> = {
-  1: '单选题',
-  2: '多选题',
-  3: '判断题',
-  4: '填空题',
-  5: '简答题',
-  6: '阅读理解',
-  7: '阅读选择',
-  8: '连线题',
-  9: '听力选择题',
-  10: '听力大题',
+const T = QUESTION_TYPE
+const LABELS: Record<QuestionType, string> = {
+  [T.single]: '单选题',
+  [T.multiple]: '多选题',
+  [T.judge]: '判断题',
+  [T.blank]: '填空题',
+  [T.essay]: '简答题',
+  [T.reading]: '阅读理解',
+  [T.readingChoice]: '阅读选择',
+  [T.match]: '连线题',
+  [T.listeningChoice]: '听力选择题',
+  [T.listening]: '听力大题',
 }
-export const typeLabel = (type: unknown): string => LABELS[Number(type)] ?? '考试题'
+export const typeLabel = (type: unknown): string => LABELS[Number(type) as QuestionType] ?? '考试题'
 export const letter = (i: number): string => String.fromCharCode(65 + i)
 
 /** Types whose answer block reads `options`. */
-const READS_OPTIONS = new Set([1, 2, 6, 7, 8, 10])
+const READS_OPTIONS = new Set<number>([T.single, T.multiple, T.reading, T.readingChoice, T.match, T.listening])
 const optionCache = new WeakMap<object, QuestionOption[]>()
 
 /** A question's options, parsed once; [] for a type that has none or for anything but a JSON list of records. */
