@@ -15,3 +15,12 @@ export const IM_CMD = {
 } as const
 
 export type ImCmd = (typeof IM_CMD)[keyof typeof IM_CMD]
+
+const KNOWN = new Set<unknown>(Object.values(IM_CMD))
+
+/** The frame kind of a parsed frame ("3" counts as 3); null for a kind this client does not know. */
+export function frameKind(frame: unknown): ImCmd | null {
+  const cmd = (frame as { cmd?: unknown } | null)?.cmd
+  const n = typeof cmd === 'number' ? cmd : typeof cmd === 'string' && cmd.trim() !== '' ? Number(cmd) : NaN
+  return KNOWN.has(n) ? (n as ImCmd) : null
+}

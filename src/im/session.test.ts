@@ -4,6 +4,7 @@ import { createImSession, type ImApi, type ImSession, type ImUi, type MessagingS
 import type { ImSocket } from './wssocket'
 import type { ReplyEnvelope } from '@/utils/request'
 import type { ChatMessage, ChatType, Conversation, FriendInfo, GroupInfo } from './types'
+import type { ImCmd } from './frames'
 
 // The session with its own parts: a fake IM backend (history pages, friend and group lookups),
 // a fake socket, a fake screen, and a store made of the real conversation, friend and group modules.
@@ -44,7 +45,7 @@ class FakeSocket implements ImSocket {
   inits: Array<[string, string]> = []
   connects = 0
   closes = 0
-  private cb: { open?: () => void; message?: (cmd: number, data: unknown) => void; close?: (ev: { code: number; reason: string }) => void } = {}
+  private cb: { open?: () => void; message?: (cmd: ImCmd, data: unknown) => void; close?: (ev: { code: number; reason: string }) => void } = {}
   init(url: string, token: string) {
     this.inits.push([url, token])
   }
@@ -60,7 +61,7 @@ class FakeSocket implements ImSocket {
   onOpen(f: () => void) {
     this.cb.open = f
   }
-  onMessage(f: (cmd: number, data: unknown) => void) {
+  onMessage(f: (cmd: ImCmd, data: unknown) => void) {
     this.cb.message = f
   }
   onClose(f: (ev: { code: number; reason: string }) => void) {
@@ -72,7 +73,7 @@ class FakeSocket implements ImSocket {
     this.loggedIn = true
     this.cb.open?.()
   }
-  frame(cmd: number, data: unknown) {
+  frame(cmd: ImCmd, data: unknown) {
     this.cb.message?.(cmd, data)
   }
   serverClose(code: number) {
@@ -519,7 +520,8 @@ describe('socket frames', () => {
     await started()
     api.findFriend.mockRejectedValue('500')
     socket.frame(3, pm(10, { sendId: 999 }))
-    socket.frame(9, pm(11))
+    // the socket passes on only kinds it knows; the session still ignores any other
+    socket.frame(9 as ImCmd, pm(11))
     socket.frame(3, 'garbage')
     await settle()
     expect(chatState().chats).toEqual([])

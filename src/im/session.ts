@@ -14,7 +14,7 @@ import { holdsMessage, type ChatState } from '@/store/modules/chat'
 import type { FriendState } from '@/store/modules/friend'
 import type { GroupState } from '@/store/modules/group'
 import { chatCalls, friendCalls, groupCalls, sessionCalls, type MessagingState, type MessagingStore } from '@/store/calls'
-import { IM_CMD } from './frames'
+import { IM_CMD, type ImCmd } from './frames'
 import { idNumber, sameId } from './ids'
 import wsSocket, { type ImSocket } from './wssocket'
 import type { ChatMessage, ChatType, FriendInfo, GroupInfo, Id } from './types'
@@ -181,7 +181,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
     for (const kind of KINDS) if (!sync[kind].running && !sync[kind].synced) void catchUp(my, kind)
   }
 
-  async function onFrame(my: number, cmd: number, data: unknown): Promise<void> {
+  async function onFrame(my: number, cmd: ImCmd, data: unknown): Promise<void> {
     if (cmd === IM_CMD.FORCE_LOGOUT) {
       if (kickDialogShown) return
       kickDialogShown = true

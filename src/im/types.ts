@@ -1,3 +1,4 @@
+import type { ImCmd } from './frames'
 // Records exchanged with the IM server and kept by the conversation store.
 
 /** A member or group id: a number from server records, text when it came from a page query. */
@@ -82,6 +83,6 @@ export interface GroupInfo {
 
 /** One text frame of the IM socket, either way. */
 export interface ImFrame<T = unknown> {
-  cmd: number
+  cmd: ImCmd
   data?: T
 }

@@ -157,7 +157,7 @@ describe('login and heartbeat', () => {
 })
 
 describe('frames to the message callback', () => {
-  it('hands every frame but 0 and 1 to the callback, kind by value', () => {
+  it('hands every known kind but 0 and 1 to the callback, kind by value; an unknown kind is only logged', () => {
     const s = createWsSocket()
     const got: unknown[] = []
     s.onMessage((cmd, data) => got.push([cmd, data]))
@@ -166,12 +166,14 @@ describe('frames to the message callback', () => {
     t.frame({ cmd: 2 })
     t.frame({ cmd: '3', data: { id: 5 } })
     t.frame({ cmd: 4, data: { id: 6, groupId: 300 } })
+    t.frame({ cmd: 9, data: { id: 7 } })
     expect(got).toEqual([
       [2, undefined],
       [3, { id: 5 }],
       [4, { id: 6, groupId: 300 }],
     ])
     expect(logged()).toContain('接收到消息 {"cmd":"3","data":{"id":5}}')
+    expect(logged()).toContain('接收到消息 {"cmd":9,"data":{"id":7}}')
   })
 
   it.each(['not json', '42', 'null', '"text"'])('ignores the frame %s with an error diagnostic', (text) => {

@@ -1,5 +1,5 @@
 import { connectSocket, error, log, showModal, type SocketCloseEvent, type SocketTask } from '@/kit'
-import { IM_CMD } from './frames'
+import { frameKind, IM_CMD, type ImCmd } from './frames'
 import type { ImFrame } from './types'
 
 // Client of the IM server: logs in with a token, keeps the connection alive with a heartbeat that
@@ -12,7 +12,7 @@ const ERROR_TEXT = '连接失败，可能是websocket服务不可用，请稍后
 
 type RoomId = string | number
 
-export type MessageCallback = (cmd: number, data: unknown) => void
+export type MessageCallback = (cmd: ImCmd, data: unknown) => void
 export type CloseCallback = (ev: SocketCloseEvent) => void
 
 // One error dialog on screen at a time, whichever socket failed.
@@ -23,14 +23,6 @@ function showErrorDialog(): void {
   void showModal({ content: ERROR_TEXT, showCancel: false }).then(() => {
     errorDialogShown = false
   })
-}
-
-/** The frame kind as a number ("3" counts as 3); NaN when there is none. */
-function cmdOf(frame: unknown): number {
-  const cmd = (frame as { cmd?: unknown } | null)?.cmd
-  if (typeof cmd === 'number') return cmd
-  if (typeof cmd === 'string' && cmd.trim() !== '') return Number(cmd)
-  return NaN
 }
 
 export class WsSocket {
@@ -177,7 +169,7 @@ export class WsSocket {
       error('socket frame is not an object, ignored', text.slice(0, 200))
       return
     }
-    const cmd = cmdOf(frame)
+    const cmd = frameKind(frame)
     if (cmd === IM_CMD.LOGIN) {
       this.heartCheck.start(false)
       log('WebSocket登录成功')
@@ -186,7 +178,8 @@ export class WsSocket {
       this.heartCheck.reset(this.roomId)
     } else {
       log('接收到消息', frame)
-      this.messageCallback?.(cmd, (frame as ImFrame).data)
+      // a kind this client does not know is only logged
+      if (cmd !== null) this.messageCallback?.(cmd, (frame as ImFrame).data)
     }
   }
 

@@ -2,11 +2,9 @@ import type { Id } from '@/im/types'
 import request, { type ReplyEnvelope } from '@/utils/request'
 import upload from '@/utils/upload'
 import { pathSegment as seg } from '@/utils/pathSegment'
+import type { RoomState } from './roomState'
 
 // Live rooms: the teacher's rooms, the public list, the password check and the push addresses.
-
-/** 0 not started, 1 live, 2 closed */
-export type RoomState = 0 | 1 | 2
 
 export interface LiveRoom {
   /** also the room's `roomId` in page addresses and the id of its chat group */
@@ -16,6 +14,7 @@ export interface LiveRoom {
   recorded?: boolean
   roomPassword?: string
   imgUrl?: string
+  /** a RoomState as the backend sends it; anything else names no state */
   conduct?: number
   taskTime?: string
   endTime?: string
@@ -46,7 +45,7 @@ export function saveTaskLive(form: LiveRoom): Promise<ReplyEnvelope> {
   return request({ url: '/exam/taskLive', method: 'POST', data: form })
 }
 
-export function taskLiveUpdateState(params: { roomId: Id; state: number }): Promise<ReplyEnvelope> {
+export function taskLiveUpdateState(params: { roomId: Id; state: RoomState }): Promise<ReplyEnvelope> {
   return request({ url: '/exam/taskLive/updateState', method: 'POST', data: params })
 }
 
@@ -60,7 +59,7 @@ export function anchorCloseLive(id: Id): Promise<ReplyEnvelope> {
 }
 
 /** The rooms in one state; `conduct` 0 is sent, not dropped. */
-export function getLiveList(conduct: number): Promise<ReplyEnvelope<LiveRoom[]>> {
+export function getLiveList(conduct: RoomState): Promise<ReplyEnvelope<LiveRoom[]>> {
   return request<LiveRoom[]>({ url: '/exam/taskLive/liveList', method: 'GET', data: { conduct } })
 }
 

@@ -2,15 +2,16 @@ import { ref } from 'vue'
 import { modal, tab } from '@/plugins'
 import { LIVE_PLAY_PAGE, pageUrl } from '@/app/routes'
 import { getLiveList, taskLiveConductState, type LiveRoom } from '@/areas/live/api'
+import { ROOM_STATE } from '@/areas/live/roomState'
 import { loadReplace } from '@/utils/load'
 import { useBusy } from '@/utils/useBusy'
 import { latestAnswer } from '@/utils/latest'
 
 /** The three tabs; each tab's `id` is its position. */
 export const schoolList = [
-  { id: 0, name: '正在直播', conduct: 1 },
-  { id: 1, name: '即将开播', conduct: 0 },
-  { id: 2, name: '刚刚结束', conduct: 2 },
+  { id: 0, name: '正在直播', conduct: ROOM_STATE.live },
+  { id: 1, name: '即将开播', conduct: ROOM_STATE.notStarted },
+  { id: 2, name: '刚刚结束', conduct: ROOM_STATE.closed },
 ] as const
 
 /** Shown for every room, as the list has it. */

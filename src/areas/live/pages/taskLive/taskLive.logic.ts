@@ -6,15 +6,16 @@ import { checkRole } from '@/utils/permission'
 import { loadReplace } from '@/utils/load'
 import { useBusy } from '@/utils/useBusy'
 import { anchorListTaskLive, taskLiveUpdateState, type LiveRoom } from '@/areas/live/api'
+import { ROOM_STATE, type RoomState } from '@/areas/live/roomState'
 import { latestAnswer } from '@/utils/latest'
 
 export const TEACHER_ROLE = 'live:pusher:teacher'
 
 /** The room states in `conduct` order, as the list names them and the state sheet offers them. */
 export const updateStateList = [
-  { name: '未开始', value: 0 },
-  { name: '直播中', value: 1 },
-  { name: '已关闭', value: 2 },
+  { name: '未开始', value: ROOM_STATE.notStarted },
+  { name: '直播中', value: ROOM_STATE.live },
+  { name: '已关闭', value: ROOM_STATE.closed },
 ] as const
 
 /** The name of a room's state; nothing for a state outside the three. */
@@ -28,7 +29,7 @@ export const formPage = (room?: LiveRoom) => pageUrl(ADD_LIVE_PAGE, room ? { id:
 export function useTaskLive() {
   const taskLiveList = ref<LiveRoom[]>([])
   const updateLiveStateShow = ref(false)
-  const updateLiveStateParams = reactive<{ roomId?: LiveRoom['id']; state?: number }>({})
+  const updateLiveStateParams = reactive<{ roomId?: LiveRoom['id']; state?: RoomState }>({})
   const { run } = useBusy()
 
   // the room list is for teachers only: anyone else goes straight back
@@ -56,7 +57,7 @@ export function useTaskLive() {
     updateLiveStateShow.value = true
   }
 
-  async function chooseState(value: number) {
+  async function chooseState(value: RoomState) {
     updateLiveStateParams.state = value
     updateLiveStateShow.value = false
     const reply = await run('修改中', () => taskLiveUpdateState({ roomId: updateLiveStateParams.roomId!, state: value }))
