@@ -60,6 +60,18 @@ test.describe('learning assessment', () => {
     await startOnHome(app)
     await app.nav('navigateTo', '/packageSub/pages/test/test')
     const page = visiblePage(app.page)
+    await expect(page.locator('.van-field__label')).toHaveText([
+      '姓名',
+      '性别',
+      '年级',
+      '电话号码',
+      '补习经历',
+      '科目成绩',
+      '学习习惯',
+      '兴趣爱好',
+      '提升内容',
+      '留言',
+    ])
     await page.getByRole('button', { name: '获取测评方案' }).click()
     await expect(toast(app)).toHaveText('您有必填写选项尚未填写')
     await expect(page.locator('.van-field__error-message')).toHaveText([
