@@ -150,7 +150,7 @@ test.describe('private tutoring', () => {
     await expect(cards.nth(0)).toContainText('已有128报名')
     await expect(cards.nth(2).locator('.grid-card__chip')).toHaveCount(0)
     await expect(cards.nth(4).locator('.grid-card__title')).toHaveCount(0)
-    await expect(cards.nth(4).locator('.grid-card__count')).toHaveText('')
+    await expect(cards.nth(4).locator('.grid-card__count')).toHaveText('已有报名')
     await expect(page.locator('.tabbar__item.is-active')).toHaveText('首页')
     await app.page.screenshot({ path: `${SHOTS}/pt.png`, fullPage: true })
 
