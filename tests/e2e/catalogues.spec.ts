@@ -106,8 +106,9 @@ test('sprint revision: tabs, numbered posters page by page, and a poster into th
 
   await scrollToEnd(page)
   await expect(cells).toHaveCount(45)
-  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
+  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('轻轻上拉')
   await scrollToEnd(page)
+  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
   expect((await requests(app, '/system/video/notPermListByCateId/300100')).map((r) => [r.query.pageNum, r.query.pageSize])).toEqual([
     ['1', '30'],
     ['2', '30'],
@@ -145,6 +146,8 @@ test('reading: pages once per scroll, a late page of another category stays out,
   expect(await list.evaluate((el) => el.scrollTop)).toBe(top)
   await scrollToEnd(page)
   await expect(list).toHaveAttribute('data-count', '95')
+  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('轻轻上拉')
+  await scrollToEnd(page)
   await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
   expect((await requests(app, '/system/video/notPermListByCateId/400000')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
 

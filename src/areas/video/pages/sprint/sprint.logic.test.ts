@@ -68,7 +68,9 @@ describe('sprint revision', () => {
     await settle()
     s.videos.loadMore()
     await settle()
-    expect([s.videos.videoList.value.length, s.videos.status.value]).toEqual([45, 'nomore'])
+    expect([s.videos.videoList.value.length, s.videos.status.value]).toEqual([45, 'loadmore'])
+    s.videos.loadMore()
+    expect(s.videos.status.value).toBe('nomore')
     s.tapVideo(31)
     expect(tab.navigateTo).toHaveBeenLastCalledWith(
       `/packageSub/pages/play/play?volumeId=111&sortIndex=31&title=${encodeURIComponent('冲刺复习-中考冲刺-一轮复习')}`,
