@@ -22,6 +22,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** The last page failed; the next `loadMore` (the next reach-bottom) asks for it again. */
   error: Ref<boolean>
+  /** A reach-bottom came when the list was finished: the time for a page to say there is no more. */
+  ended: Ref<boolean>
   /** Starts again from the first page; a reply still on its way for the old list is dropped. */
   reload(): Promise<void>
   /** The next page, unless one is on its way or the list is finished. */
@@ -41,6 +43,7 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
   const loading = ref(false)
   const finished = ref(false)
   const failed = ref(false)
+  const ended = ref(false)
   let nextPage = 1
   /** Only the answer to the latest request may change the list. */
   let ticket = 0
@@ -78,10 +81,12 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
 
   function reload(): Promise<void> {
     finished.value = false
+    ended.value = false
     return load(1)
   }
 
   function loadMore(): Promise<void> {
+    if (!loading.value && finished.value) ended.value = true
     if (loading.value || finished.value) return Promise.resolve()
     return load(nextPage)
   }
@@ -91,5 +96,5 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
     onPullDownRefresh(() => void reload())
   }
 
-  return { rows, total, loading, finished, error: failed, reload, loadMore }
+  return { rows, total, loading, finished, error: failed, ended, reload, loadMore }
 }
