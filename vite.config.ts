@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { listedHosts } from './src/app/webHosts'
+import { listedHosts } from './src/app/webHosts.js'
 
 // `144rpx` in styles becomes a multiple of the root's --rpx (750 units span the device width).
 export function rpxToCalc(css: string): string {
