@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { listedHosts } from './src/app/webHosts.js'
 
 // `144rpx` in styles becomes a multiple of the root's --rpx (750 units span the device width).
 export function rpxToCalc(css: string): string {
@@ -11,7 +12,8 @@ const rpxPostcss = { postcssPlugin: 'quarn-rpx', Declaration(decl: { value: stri
 
 function originOf(address: string | undefined): string {
   if (!address || address === 'origin') return ''
-  try { return new URL(address).origin } catch { return '' }
+  // an address without a host (javascript:, data:) has the origin "null": no source
+  try { const o = new URL(address).origin; return o === 'null' ? '' : o } catch { return '' }
 }
 
 // Content-security policy with the configured servers as the only outside sources, in the build
@@ -20,6 +22,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const rest = originOf(env.QUARN_BASE_URL ?? 'http://127.0.0.1:8080')
   const media = originOf(env.QUARN_MEDIA_URL ?? 'http://127.0.0.1:8080')
   const site = originOf(env.QUARN_SITE_URL ?? 'http://127.0.0.1:8080')
+  const castHelp = originOf(env.QUARN_CAST_HELP_URL)
   const ws = originOf(env.QUARN_WS_URL ?? 'ws://127.0.0.1:8080/im')
   const hosts = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
   return [
@@ -30,7 +33,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `connect-src 'self' ${hosts(rest, ws, media)}`.trim(),
     `img-src 'self' data: blob: ${hosts(media, rest)}`.trim(),
     `media-src 'self' blob: ${hosts(media)}`.trim(),
-    `frame-src ${hosts(site)} http: https:`.trim(),
+    // the web view's hosts (as `src/app/config.ts` lists them); 'self' for the app's own document viewer
+    `frame-src 'self' ${hosts(site, rest, media, castHelp, ...listedHosts(env.QUARN_WEBVIEW_HOSTS).map(originOf))}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
   ].join('; ')

@@ -9,7 +9,7 @@ let api: ReturnType<typeof client>
 let token: string
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true })
+  server = await createServer({ port: 0, quiet: true, appOrigins: ['http://app.test'] })
   api = client(server.url)
   token = await api.login()
 })
