@@ -12,6 +12,10 @@ const server = await createServer({
   appDir: process.env.QUARN_APP_DIR || undefined,
   guestIdentity: process.env.QUARN_GUEST_IDENTITY || DEFAULT_GUEST_IDENTITY,
   quiet: process.env.QUARN_DEV_QUIET === '1',
+}).catch((e: NodeJS.ErrnoException) => {
+  // a start that cannot listen says why in one line, not with a stack trace
+  console.error(e.code === 'EADDRINUSE' ? `port ${port} is in use: set QUARN_DEV_PORT` : `dev-backend failed to start: ${e.message}`)
+  process.exit(1)
 })
 console.log(`dev-backend listening on ${server.url}`)
 
