@@ -13,7 +13,8 @@ import { zaudio } from '@/utils/zaudio'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
 
-// A returning member starts on Home, where the welcome page would send them at once.
+// A returning member starts on Home, where the welcome page would send them at once; a reload
+// opens the page of the address over it. The first run always starts on the welcome page.
 const first = firstRunDone() ? `/${HOME_PAGE}` : undefined
 
 startApp(
@@ -27,6 +28,7 @@ startApp(
   },
   host,
   first,
+  first !== undefined,
 )
 
 installTestHooks(host, store)
