@@ -1,7 +1,9 @@
 import './guard'
 import { firstRunDone } from '@/utils/launch'
-import { createPageHost, startApp, type AudioPlaylist } from '@/kit'
-import { ENTRY_PAGE, HOME_PAGE, PAGES } from './registry'
+import { createPageHost, registerServiceWorker, startApp, type AudioPlaylist } from '@/kit'
+import { NETWORK_ERROR } from '@/utils/request'
+import { toast } from '@/utils/common'
+import { ENTRY_PAGE, HOME_PAGE, MAIN_PACKAGE_PAGES, PAGES } from './registry'
 import plugins from '@/plugins'
 import { store } from '@/store'
 import App from './App.vue'
@@ -27,9 +29,18 @@ startApp(
     app.component('quarnImg', quarnImg)
   },
   host,
-  first,
-  first !== undefined,
+  {
+    first,
+    reopenAddress: first !== undefined,
+    started() {
+      // the pages of the installed app open offline even before the service worker holds them
+      host.prefetch(MAIN_PACKAGE_PAGES)
+      if (import.meta.env.PROD) registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`)
+    },
+  },
 )
+// a page whose code cannot be fetched says so, as a request without a reply does
+host.onLoadFailed = () => toast(NETWORK_ERROR)
 
 installTestHooks(host, store)
 

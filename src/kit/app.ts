@@ -6,6 +6,7 @@ import { onVisibilityChange } from './system'
 import { installRpx } from './units'
 import { showBarOf } from './navigationBar'
 import { enableMouseSwipes } from './pointer'
+import { afterPaint } from './frame'
 
 /** What `getApp()`'s `globalData` holds; the app declares its fields by augmenting this interface (src/app/quarnApp.ts). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -125,15 +126,23 @@ function closeSplash(): void {
   document.getElementById('splash')?.remove()
 }
 
+export interface StartOptions {
+  /** The first page's address (the entry page unless given). */
+  first?: string
+  /** The page of the address (a reload) opens over the first page, so back leads to it. */
+  reopenAddress?: boolean
+  /** Runs once the first screen has been painted, for work that must not hold it up. */
+  started?: () => void
+}
+
 /**
- * Mounts the App component over the page host, runs the launch and foreground hooks,
- * then opens the first page (the entry page unless `first` names another). With `reopenAddress`
- * the page of the address (a reload) opens over it, so back leads to the first page. The splash
- * stays until the pages have rendered.
+ * Mounts the App component over the page host, runs the launch and foreground hooks, then opens
+ * the first page. The splash stays until the pages have rendered.
  */
-export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost(), first?: string, reopenAddress = false): VueApp {
+export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost(), opts: StartOptions = {}): VueApp {
+  const { first, started } = opts
   // read before the first page takes the address over
-  const address = reopenAddress ? addressedPage(h0, location.hash) : undefined
+  const address = opts.reopenAddress ? addressedPage(h0, location.hash) : undefined
   installRpx()
   void enableMouseSwipes()
   const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
@@ -148,6 +157,11 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   void h0
     .launch(first)
     .then((ok) => (ok && address ? reopen(h0, address) : undefined))
-    .then(() => requestAnimationFrame(closeSplash))
+    .then(() =>
+      requestAnimationFrame(() => {
+        closeSplash()
+        if (started) afterPaint(started)
+      }),
+    )
   return vueApp
 }
