@@ -1,9 +1,16 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createServer } from '../../dev-backend/src/server'
 import { test, expect, visiblePage, devRequests, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const KNOWLEDGE = 'packageSub/pages/knowledge/knowledge'
 const HUB = '/packageSub/pages/school/school'
 const HUB_LIST = '/exam/school/listJoinProject'
 
+/** Whether the build's service worker is active and serves the page. */
+const workerControls = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then(() => !!navigator.serviceWorker.controller))
 const toast = (app: AppDriver) => app.page.locator('.kit-toast:visible')
 const tile = (app: AppDriver, name: string) => visiblePage(app.page).locator('.home__tile', { hasText: name })
 const tabItem = (app: AppDriver, name: string) => visiblePage(app.page).locator('.tabbar__item', { hasText: name })
@@ -37,7 +44,7 @@ test.describe('with the service worker', () => {
 
   test('once the app has been opened online, any page opens offline, and so does a restart', async ({ app }) => {
     await app.start({ storage: FIRST_RUN_DONE })
-    await app.page.waitForFunction(() => navigator.serviceWorker.ready.then(() => !!navigator.serviceWorker.controller), null, { timeout: 20_000 })
+    await expect.poll(() => workerControls(app.page), { timeout: 20_000 }).toBe(true)
     await app.page.context().setOffline(true)
     // offline indeed: what the worker does not hold does not come
     expect(
@@ -58,6 +65,60 @@ test.describe('with the service worker', () => {
     await app.page.goBack()
     await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(visiblePage(app.page).getByText('岚禾学习导航仪').first()).toBeVisible()
+  })
+})
+
+test.describe('a new edition', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test("replaces the old edition's files from the next start on, offline too", async ({ page }) => {
+    // a copy of the build, served on its own, that the test turns into a new edition
+    const dir = mkdtempSync(join(tmpdir(), 'quarn-edition-'))
+    cpSync('dist-test', dir, { recursive: true })
+    const server = await createServer({ port: 0, appDir: dir, quiet: true })
+    try {
+      const edition = () => page.evaluate(() => document.querySelector('meta[name="edition"]')?.getAttribute('content') ?? '1')
+      const controlled = () =>
+        page.waitForFunction(() => navigator.serviceWorker.ready.then(() => !!navigator.serviceWorker.controller), null, { timeout: 20_000 })
+      await page.goto(`${server.url}/privacy.html`)
+      await page.evaluate(() => localStorage.setItem('welcome', 'true'))
+      await page.goto(`${server.url}/`)
+      await controlled()
+      expect(await edition()).toBe('1')
+
+      const html = readFileSync(join(dir, 'index.html'), 'utf8').replace('<head>', '<head><meta name="edition" content="2">')
+      writeFileSync(join(dir, 'index.html'), html)
+      const sw = readFileSync(join(dir, 'sw.js'), 'utf8').replace(/(\{url:"index\.html",revision:")[^"]*"/, '$1edition-2"')
+      writeFileSync(join(dir, 'sw.js'), sw)
+
+      // this start still runs the edition it has, while the new one is fetched beside it
+      await page.reload()
+      expect(await edition()).toBe('1')
+      // the new worker has stored the new files and taken over
+      await expect
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              const r = await navigator.serviceWorker.getRegistration()
+              if (!r?.active || r.active.state !== 'activated' || r.installing || r.waiting) return false
+              for (const name of await caches.keys()) {
+                const keys = await (await caches.open(name)).keys()
+                if (keys.some((k) => k.url.includes('edition-2'))) return true
+              }
+              return false
+            }),
+          { timeout: 20_000 },
+        )
+        .toBe(true)
+      await page.context().setOffline(true)
+      await page.reload()
+      await expect(page.locator('#splash')).toHaveCount(0)
+      expect(await edition()).toBe('2')
+    } finally {
+      await page.context().setOffline(false)
+      await server.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })
 
