@@ -14,6 +14,8 @@ import { installTestHooks } from '@/testing'
 import { zaudio } from '@/utils/zaudio'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
+// a page whose code cannot be fetched says so, as a request without a reply does
+host.onLoadFailed = () => toast(NETWORK_ERROR)
 
 // A returning member starts on Home, where the welcome page would send them at once; a reload
 // opens the page of the address over it. The first run always starts on the welcome page.
@@ -39,8 +41,6 @@ startApp(
     },
   },
 )
-// a page whose code cannot be fetched says so, as a request without a reply does
-host.onLoadFailed = () => toast(NETWORK_ERROR)
 
 installTestHooks(host, store)
 
