@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 import { listedHosts } from './src/app/webHosts.js'
 
@@ -37,6 +38,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `frame-src 'self' ${hosts(site, rest, media, castHelp, ...listedHosts(env.QUARN_WEBVIEW_HOSTS).map(originOf))}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
+    // the build's service worker, from the app's own origin
+    "worker-src 'self'",
   ].join('; ')
 }
 
@@ -101,11 +104,29 @@ export function firstScreenPreload(pages: string[]): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+// The build's service worker precaches every file of the build, so a page opens offline once the app has
+// been opened online; a new edition's worker takes over at once and its files serve the next start. The kit
+// registers it (no script of the plugin's own); navigations other than the app's own page (web views of
+// the app's origin) are left to the network.
+export const offlinePlugin = () =>
+  VitePWA({
+    injectRegister: false,
+    registerType: 'autoUpdate',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,svg,gif,jpg,jpeg,webp,ico,woff,woff2,json}'],
+      navigateFallback: null,
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+    },
+  })
+
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QUARN_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))) } as Record<string, string>
   return {
     envPrefix: 'QUARN_',
-    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue'])],
+    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']), command === 'build' && offlinePlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },

@@ -54,5 +54,7 @@ describe('content-security policy', () => {
     expect(html).toContain(`content="${contentSecurityPolicy({})}"`)
     expect(directive(contentSecurityPolicy({}), 'script-src')).toEqual(["'self'"])
     expect(directive(contentSecurityPolicy({}), 'object-src')).toEqual(["'none'"])
+    // the build's service worker comes from the app's own origin
+    expect(directive(contentSecurityPolicy({}), 'worker-src')).toEqual(["'self'"])
   })
 })

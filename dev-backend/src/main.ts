@@ -23,6 +23,10 @@ const server = await createServer({
   quiet: process.env.QUARN_DEV_QUIET === '1',
   appOrigins,
   publicUrl: process.env.QUARN_DEV_PUBLIC_URL || undefined,
+}).catch((e: NodeJS.ErrnoException) => {
+  // a start that cannot listen says why in one line, not with a stack trace
+  console.error(e.code === 'EADDRINUSE' ? `port ${port} is in use: set QUARN_DEV_PORT` : `dev-backend failed to start: ${e.message}`)
+  process.exit(1)
 })
 console.log(`dev-backend listening on ${server.url}`)
 

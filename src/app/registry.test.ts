@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PageHost, useViewKey } from '@/kit'
 import PageFrame from '@/kit/PageFrame.vue'
-import { PAGES, TAB_BAR, TAB_PAGES, composeRows, pageUrl } from './registry'
+import { ENTRY_PAGE, LOGIN_PAGE, MAIN_PACKAGE_PAGES, PAGES, TAB_BAR, TAB_PAGES, UPDATE_PAGE, composeRows, pageUrl } from './registry'
 
 const TOURS = [
   ['packageOverseasHome/pages/Home', 'home'],
@@ -67,5 +67,13 @@ describe('the page registry', () => {
     ],
   ])('pageUrl(%s, %o) is %s', (route, query, url) => {
     expect(pageUrl(route, query)).toBe(url)
+  })
+})
+
+describe('main package', () => {
+  it('holds the tabs, the welcome, log-in, registration, web view and update pages', () => {
+    expect([...MAIN_PACKAGE_PAGES].sort()).toEqual(
+      [...TAB_PAGES, ENTRY_PAGE, LOGIN_PAGE, 'pages/reg', 'pages/common/webview/index', UPDATE_PAGE].sort(),
+    )
   })
 })
