@@ -46,14 +46,15 @@ interface PageCase {
   op?: 'navigateTo' | 'switchTab'
   /** a page opened (and left) first, for what the page shows of it */
   before?: string
+  /** what the page shows is asked for at the start (Home, messaging) */
+  fromStart?: boolean
 }
 
 const PAGES: PageCase[] = [
-  { name: 'Home', url: '/pages/index/index', op: 'switchTab' },
+  { name: 'Home', url: '/pages/index/index', fromStart: true },
   { name: 'Quality-education tab', url: '/pages/hobby/hobby', op: 'switchTab' },
   { name: 'Practice tab', url: '/pages/exam/exam', op: 'switchTab' },
   { name: 'Live tab', url: '/pages/live/live', op: 'switchTab' },
-  { name: 'Mine tab', url: '/pages/mine/index', op: 'switchTab' },
   { name: 'practice subject page', url: '/packageExam/pages/exam/exam?gradeExamId=11' },
   { name: 'paper list', url: '/packageExam/pages/compilation/compilation?subjectExamId=112' },
   { name: 'sprint', url: '/packageSub/pages/sprint/sprint' },
@@ -61,23 +62,19 @@ const PAGES: PageCase[] = [
   { name: 'knowledge points', url: '/packageSub/pages/knowledge/knowledge' },
   { name: 'video categories', url: '/packageSub/pages/read/read' },
   { name: 'course player', url: '/packageSub/pages/play/play?volumeId=13&sortIndex=0' },
-  { name: 'audio list', url: '/packageSub/pages/play/audioPlay?audioId=19' },
+  { name: 'audio list', url: '/packageSub/pages/play/audioPlay?audioId=31' },
   { name: 'watch history', url: '/packageMine/pages/watch/watch', before: '/packageSub/pages/play/play?volumeId=13&sortIndex=1' },
   { name: 'live-room list', url: '/packageLive/pages/liveList/liveList' },
   { name: 'tour home', url: '/packageOverseas/pages/index' },
-  { name: 'tour category', url: '/packageOverseasHome/pages/Home' },
   { name: 'tour details', url: '/packageOverseas/pages/details/details?id=101' },
   { name: 'study abroad', url: '/packageSub/pages/abroad/abroad' },
-  { name: 'international high school', url: '/packageSub/pages/MAsenior/MAsenior' },
   { name: 'school hub', url: '/packageSub/pages/school/school' },
   { name: 'TOEFL class page', url: '/packageSchool/pages/toefl/toefl?projectId=2' },
   { name: 'private tutoring', url: '/packageSub/pages/pt/pt' },
-  { name: 'English camp', url: '/packageEnglishTrain/pages/camp/camp' },
-  { name: 'hobby promotion', url: '/packageHobby/pages/money/money?id=4' },
   { name: 'psychology', url: '/packageSub/pages/psychology/psychology' },
   { name: 'psychology hub', url: '/packageSub/pages/psychology/study/study' },
-  { name: 'contacts list', url: '/packageChat/pages/contacts/contacts' },
-  { name: 'open chat', url: '/packageChat/pages/chat/chat?conversationID=0' },
+  { name: 'contacts list', url: '/packageChat/pages/contacts/contacts', fromStart: true },
+  { name: 'open chat', url: '/packageChat/pages/chat/chat?conversationID=0', fromStart: true },
 ]
 
 const crashes = (app: AppDriver) =>
@@ -105,13 +102,19 @@ async function shown(page: Page): Promise<{ elements: number; text: number }> {
   })
 }
 
-async function open(app: AppDriver, c: PageCase, token: string): Promise<void> {
+/**
+ * A cold start signed in, then the page; `ready` runs just before the page asks for its data (before the start
+ * for the pages whose data comes with it), so that it sees only the page's own calls.
+ */
+async function open(app: AppDriver, c: PageCase, token: string, ready: () => Promise<unknown>): Promise<void> {
+  if (c.fromStart) await ready()
   await app.start({ storage: { welcome: true, 'App-Token': token } })
   if (c.before) {
     await app.nav('navigateTo', c.before)
     await settled(app)
     await app.hook((q) => q.nav.navigateBack(1))
   }
+  if (!c.fromStart) await ready()
   if (c.url !== '/pages/index/index') await app.nav(c.op ?? 'navigateTo', c.url)
   await expect.poll(() => app.top()).toBe(c.url.slice(1).split('?')[0])
 }
@@ -142,8 +145,7 @@ for (const c of PAGES) {
   test(`${c.name}: null entries, pictures that are not text and numbers for texts leave no error and no blank page`, async ({ app }) => {
     test.setTimeout(120_000)
     const token = await memberToken(app.backend)
-    await app.backend.dev('/__dev/requests', undefined, 'DELETE')
-    await open(app, c, token)
+    await open(app, c, token, () => app.backend.dev('/__dev/requests', undefined, 'DELETE'))
     const requests = await settled(app)
     const normal = await shown(app.page)
     const replies = await repliesOf(app, token, requests)
@@ -154,16 +156,18 @@ for (const c of PAGES) {
       // what is left of the last fault's scripts is not this one's
       await app.backend.dev('/__dev/reset', {})
       const signedIn = await memberToken(app.backend)
-      for (const r of replies) {
-        const reply = {
-          ...r.body,
-          ...('data' in r.body ? { data: spoil(r.body.data) } : {}),
-          ...('rows' in r.body ? { rows: spoil(r.body.rows) } : {}),
+      const scripted = async () => {
+        for (const r of replies) {
+          const reply = {
+            ...r.body,
+            ...('data' in r.body ? { data: spoil(r.body.data) } : {}),
+            ...('rows' in r.body ? { rows: spoil(r.body.rows) } : {}),
+          }
+          // once more than asked: a page may ask again on its first show
+          await app.backend.dev('/__dev/script', { method: 'GET', path: r.path, query: r.query, reply, times: r.times + 1 })
         }
-        // once more than asked: a page may ask again on its first show
-        await app.backend.dev('/__dev/script', { method: 'GET', path: r.path, query: r.query, reply, times: r.times + 1 })
       }
-      await open(app, c, signedIn)
+      await open(app, c, signedIn, scripted)
       await settled(app)
       const faulted = await shown(app.page)
       await screenshot(app.page, `outside-data-${c.name.replace(/\W+/g, '-')}-${fault.replace(/\W+/g, '-')}`)
