@@ -237,3 +237,18 @@ test('a stored conversation record with pictures that are not text shows every c
   await expect(visiblePage(page).getByText('旧消息7')).toBeVisible()
   expect(crashes(app)).toEqual([])
 })
+
+test('a refusal whose message is not text shows the text of its code, never "[object Object]"', async ({ app }) => {
+  const { page } = app
+  const token = await memberToken(app.backend)
+  await app.start({ storage: { welcome: true, 'App-Token': token } })
+  for (const [msg, shownText] of [
+    [{ detail: '服务繁忙' }, '系统未知错误，请反馈给管理员'],
+    [['余额不足'], '系统未知错误，请反馈给管理员'],
+  ] as const) {
+    await app.backend.dev('/__dev/script', { path: '/exam/liveCourse/listStageLiveIndex', reply: { code: 601, msg } })
+    await app.nav('reLaunch', '/pages/live/live')
+    await expect(page.locator('.kit-toast:visible')).toHaveText(shownText)
+    await expect(page.getByText('[object Object]')).toHaveCount(0)
+  }
+})
