@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
+import { listedHosts } from './src/app/webHosts.js'
 
 // `144rpx` in styles becomes a multiple of the root's --rpx (750 units span the device width).
 export function rpxToCalc(css: string): string {
@@ -11,7 +13,8 @@ const rpxPostcss = { postcssPlugin: 'quarn-rpx', Declaration(decl: { value: stri
 
 function originOf(address: string | undefined): string {
   if (!address || address === 'origin') return ''
-  try { return new URL(address).origin } catch { return '' }
+  // an address without a host (javascript:, data:) has the origin "null": no source
+  try { const o = new URL(address).origin; return o === 'null' ? '' : o } catch { return '' }
 }
 
 // Content-security policy with the configured servers as the only outside sources, in the build
@@ -20,6 +23,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const rest = originOf(env.QUARN_BASE_URL ?? 'http://127.0.0.1:8080')
   const media = originOf(env.QUARN_MEDIA_URL ?? 'http://127.0.0.1:8080')
   const site = originOf(env.QUARN_SITE_URL ?? 'http://127.0.0.1:8080')
+  const castHelp = originOf(env.QUARN_CAST_HELP_URL)
   const ws = originOf(env.QUARN_WS_URL ?? 'ws://127.0.0.1:8080/im')
   const hosts = (...xs: string[]) => [...new Set(xs.filter(Boolean))].join(' ')
   return [
@@ -30,9 +34,12 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `connect-src 'self' ${hosts(rest, ws, media)}`.trim(),
     `img-src 'self' data: blob: ${hosts(media, rest)}`.trim(),
     `media-src 'self' blob: ${hosts(media)}`.trim(),
-    `frame-src ${hosts(site)} http: https:`.trim(),
+    // the web view's hosts (as `src/app/config.ts` lists them); 'self' for the app's own document viewer
+    `frame-src 'self' ${hosts(site, rest, media, castHelp, ...listedHosts(env.QUARN_WEBVIEW_HOSTS).map(originOf))}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
+    // the build's service worker, from the app's own origin
+    "worker-src 'self'",
   ].join('; ')
 }
 
@@ -97,11 +104,29 @@ export function firstScreenPreload(pages: string[]): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+// The build's service worker precaches every file of the build, so a page opens offline once the app has
+// been opened online; a new edition's worker takes over at once and its files serve the next start. The kit
+// registers it (no script of the plugin's own); navigations other than the app's own page (web views of
+// the app's origin) are left to the network.
+export const offlinePlugin = () =>
+  VitePWA({
+    injectRegister: false,
+    registerType: 'autoUpdate',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,svg,gif,jpg,jpeg,webp,ico,woff,woff2,json}'],
+      navigateFallback: null,
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+    },
+  })
+
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QUARN_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))) } as Record<string, string>
   return {
     envPrefix: 'QUARN_',
-    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue'])],
+    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']), command === 'build' && offlinePlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },

@@ -84,7 +84,10 @@ async function measure(dir, { returning = false } = {}) {
   await page.waitForTimeout(1500)
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
   const painted = returning ? await page.evaluate(() => window.__homePainted) : fcp
-  const code = loaded.filter((r) => /\.(js|css)(\?|$)/.test(r.url))
+  // the first screen is what was asked for before it painted: the pages fetched after it (and the service
+  // worker's copies) are not part of it
+  const before = new Set(await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => e.name), painted))
+  const code = loaded.filter((r) => /\.(js|css)(\?|$)/.test(r.url) && before.has(r.url))
   await context.close()
   server.close()
   return { fcp, painted, codeBytes: code.reduce((s, r) => s + r.bytes, 0), allBytes: loaded.reduce((s, r) => s + r.bytes, 0), files: code.map((r) => r.url.split('/').pop()) }

@@ -20,7 +20,7 @@ export interface Ctx {
   slice<S extends Slice>(kind: SliceClass<S>): S
   /** Resets every slice, in the order they were made (the area list's order). */
   resetSlices(): void
-  /** Scheme, host and port that the client used to reach us, for absolute addresses in replies. */
+  /** This server's configured address (scheme, host, port), for absolute addresses in replies. */
   origin(req: FastifyRequest): string
 }
 

@@ -9,6 +9,7 @@ import { DevControl, controlArea, pathOf, type RecordedRequest } from './control
 import { bodyOf, fail } from './envelope'
 import { ImHub } from './hub'
 import { AREAS } from './areas'
+import { jsonTooDeep, tooLong } from './limits'
 
 export const DEFAULT_GUEST_IDENTITY = 'quarn-guest-identity'
 
@@ -19,6 +20,10 @@ export interface ServerOptions {
   appDir?: string
   guestIdentity?: string
   quiet?: boolean
+  /** Origins of the app's dev server, allowed (beside the backend's own) by CORS and the `/__dev/` controls. */
+  appOrigins?: string[]
+  /** The address absolute addresses in replies use; default the listening address (127.0.0.1 for all interfaces). */
+  publicUrl?: string
 }
 
 export interface DevServer {
@@ -52,7 +57,17 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 }
 
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::'])
+
+/** `scheme://host:port` of an address, or '' for one that is not http(s). */
+export function originOf(address: string): string {
+  try {
+    const u = new URL(address.trim())
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
 
 /** A file of the app folder for a request path, never outside the folder; directories give their index.html. */
 function appFile(root: string, urlPath: string): string | null {
@@ -95,6 +110,9 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   const control = new DevControl()
   const slices = new Map<SliceClass<Slice>, Slice>()
   let ownUrl = ''
+  // filled in once the port is known
+  const ownOrigins = new Set<string>()
+  const allowedOrigins = new Set<string>()
   const ctx: Ctx = {
     get hub() {
       return hub
@@ -112,16 +130,14 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
     resetSlices() {
       for (const s of slices.values()) s.reset()
     },
-    origin: (req) => {
-      const h = req.headers.host
-      return h && HOST_HEADER.test(h) ? `http://${h}` : ownUrl
-    },
+    // never the request's Host header: a client could name any host there
+    origin: () => ownUrl,
   }
   const hub = new ImHub(ctx, opts.guestIdentity ?? DEFAULT_GUEST_IDENTITY)
 
-  // Any origin; the requested headers (Authorization among them) are reflected.
+  // Only the app's own origins; the requested headers (Authorization among them) are reflected.
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, !!origin && allowedOrigins.has(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     maxAge: 600,
   })
@@ -132,6 +148,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const s = String(body)
     if (s.trim() === '') return done(null, undefined)
+    if (jsonTooDeep(s)) return done(Object.assign(new Error('请求参数嵌套过深'), { statusCode: 400, code: 'DEEP_JSON' }), undefined)
     try {
       done(null, JSON.parse(s))
     } catch {
@@ -145,9 +162,18 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>()
   const staticFiles = new WeakMap<FastifyRequest, string>()
 
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     const path = pathOf(req.raw.url)
-    if (path.startsWith('/__dev/') || path.startsWith('/quarn/')) return
+    if (path.startsWith('/__dev/')) {
+      // the controls hand out passwords and reset everything: only for the app's own pages and local tools (no
+      // Origin), and only under this server's own names (a rebound DNS name is another site's page)
+      const origin = req.headers.origin
+      if ((origin !== undefined && !allowedOrigins.has(origin)) || !ownOrigins.has(`http://${(req.headers.host ?? '').toLowerCase()}`)) {
+        return reply.code(403).send({ error: "the controls answer only the app's own origins" })
+      }
+      return
+    }
+    if (path.startsWith('/quarn/')) return
     if (appDir && req.is404 && (req.method === 'GET' || req.method === 'HEAD')) {
       let file = appFile(appDir, path)
       // History-style page addresses reloaded by the browser get the app's entry page.
@@ -166,6 +192,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
     entry.body = req.isMultipart() ? multipartSummary(req) : req.body
     const script = control.takeScript(req.method, entry.path, entry.query)
     if (script) return control.play(script, reply)
+    const refusal = tooLong(req.query) ?? tooLong(req.isMultipart() ? (entry.body as { fields: unknown }).fields : req.body)
+    if (refusal) return reply.code(200).send(fail(refusal))
   })
 
   if (!opts.quiet) {
@@ -177,6 +205,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {
     if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(200).send(fail('上传文件过大'))
+    if (err.code === 'DEEP_JSON') return reply.code(400).send(fail(err.message, 400))
     if (err.statusCode && err.statusCode < 500) return reply.code(200).send(fail(err.code === 'BAD_JSON' ? err.message : '请求参数格式错误'))
     console.error('dev-backend error:', err)
     return reply.code(200).send(fail('系统内部错误，请联系管理员'))
@@ -200,7 +229,11 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0)
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
-  ownUrl = `http://${urlHost}:${port}`
+  const listening = `http://${urlHost}:${port}`
+  ownUrl = (opts.publicUrl && originOf(opts.publicUrl)) || listening
+  ownOrigins.add(listening).add(ownUrl)
+  if (LOOPBACK.has(host)) for (const name of ['127.0.0.1', 'localhost', '[::1]']) ownOrigins.add(`http://${name}:${port}`)
+  for (const o of [...ownOrigins, ...(opts.appOrigins ?? []).map(originOf)]) if (o) allowedOrigins.add(o)
 
   return {
     url: ownUrl,

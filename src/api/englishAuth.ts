@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import { pathSegment } from '@/utils/pathSegment'
 
 // The member's access to English training: every access record, and the check for one training.

@@ -1,5 +1,6 @@
 import type { Id } from '@/im/types'
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import type { ApplyForm } from '@/components/apply/useApply'
 
 // Live-course catalogues and their sign-ups (the Live tab, Home and the English pages).

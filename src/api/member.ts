@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import upload from '@/utils/upload'
 
 // The member endpoints: account check, SMS codes, registration, profile, password, avatar, courses.

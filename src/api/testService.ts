@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import type { ApplyForm } from '@/components/apply/useApply'
 
 // The evaluation services: their sign-up, the learning-assessment record and the service list.

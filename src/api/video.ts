@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import { pathSegment as seg } from '@/utils/pathSegment'
 
 // Course videos: a category page by page, one video by its place, a set by id, and the browse-only listing.

@@ -1,4 +1,5 @@
 import { pageOrigin } from '@/kit'
+import { listedHosts, webOrigin } from './webHosts'
 
 // Deployment settings are build-time variables; the defaults point at the development backend.
 // The value "origin" means the server the app itself is served from.
@@ -24,6 +25,8 @@ export interface AppConfig {
   guestIdentity: string
   /** the casting help page on the provider's web site */
   castHelpUrl: string
+  /** origins the web view page shows: the site, REST, media and casting help hosts and `QUARN_WEBVIEW_HOSTS` */
+  webviewHosts: string[]
   headers: { isToken: boolean }
   appInfo: {
     name: string
@@ -42,6 +45,7 @@ export const config: AppConfig = {
   // the guest identity of the live viewer's socket: a placeholder until deployment sets it
   guestIdentity: env.QUARN_GUEST_IDENTITY || 'quarn-guest-identity',
   castHelpUrl: address(env.QUARN_CAST_HELP_URL, `${site}/videoHelp.html`),
+  webviewHosts: [],
   headers: { isToken: true },
   appInfo: {
     name: 'quarn-app',
@@ -54,5 +58,14 @@ export const config: AppConfig = {
     ],
   },
 }
+
+// a host list entry "origin" is the server the app itself is served from
+config.webviewHosts = [
+  ...new Set(
+    [config.appInfo.site_url, config.baseUrl, config.mediaUrl, config.castHelpUrl, ...listedHosts(env.QUARN_WEBVIEW_HOSTS)]
+      .map((h) => webOrigin(h === 'origin' ? pageOrigin() : h))
+      .filter(Boolean),
+  ),
+]
 
 export default config

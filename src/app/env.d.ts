@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly QUARN_TEST_HOOKS?: string
   readonly QUARN_PLATFORM?: string
   readonly QUARN_CAST_HELP_URL?: string
+  readonly QUARN_WEBVIEW_HOSTS?: string
 }

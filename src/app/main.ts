@@ -1,7 +1,9 @@
 import './guard'
 import { firstRunDone } from '@/utils/launch'
-import { createPageHost, startApp, type AudioPlaylist } from '@/kit'
-import { ENTRY_PAGE, HOME_PAGE, PAGES } from './registry'
+import { createPageHost, registerServiceWorker, startApp, type AudioPlaylist } from '@/kit'
+import { NETWORK_ERROR } from '@/utils/request'
+import { toast } from '@/utils/common'
+import { ENTRY_PAGE, HOME_PAGE, MAIN_PACKAGE_PAGES, PAGES } from './registry'
 import plugins from '@/plugins'
 import { store } from '@/store'
 import App from './App.vue'
@@ -12,8 +14,11 @@ import { installTestHooks } from '@/testing'
 import { zaudio } from '@/utils/zaudio'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
+// a page whose code cannot be fetched says so, as a request without a reply does
+host.onLoadFailed = () => toast(NETWORK_ERROR)
 
-// A returning member starts on Home, where the welcome page would send them at once.
+// A returning member starts on Home, where the welcome page would send them at once; a reload
+// opens the page of the address over it. The first run always starts on the welcome page.
 const first = firstRunDone() ? `/${HOME_PAGE}` : undefined
 
 startApp(
@@ -26,7 +31,15 @@ startApp(
     app.component('quarnImg', quarnImg)
   },
   host,
-  first,
+  {
+    first,
+    reopenAddress: first !== undefined,
+    started() {
+      // the pages of the installed app open offline even before the service worker holds them
+      host.prefetch(MAIN_PACKAGE_PAGES)
+      if (import.meta.env.PROD) registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`)
+    },
+  },
 )
 
 installTestHooks(host, store)

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PageHost, useViewKey } from '@/kit'
 import PageFrame from '@/kit/PageFrame.vue'
-import { PAGES, TAB_BAR, TAB_PAGES, composeRows, pageUrl } from './registry'
+import { ENTRY_PAGE, LOGIN_PAGE, MAIN_PACKAGE_PAGES, PAGES, TAB_BAR, TAB_PAGES, UPDATE_PAGE, composeRows, pageUrl } from './registry'
 import type { Route } from './routes'
 
 const TOURS = [
@@ -69,5 +69,13 @@ describe('the page registry', () => {
   ])('pageUrl(%s, %o) is %s', (route, query, url) => {
     // the third route is made up: only the encoding counts here
     expect(pageUrl(route as Route, query)).toBe(url)
+  })
+})
+
+describe('main package', () => {
+  it('holds the tabs, the welcome, log-in, registration, web view and update pages', () => {
+    expect([...MAIN_PACKAGE_PAGES].sort()).toEqual(
+      [...TAB_PAGES, ENTRY_PAGE, LOGIN_PAGE, 'pages/reg', 'pages/common/webview/index', UPDATE_PAGE].sort(),
+    )
   })
 })

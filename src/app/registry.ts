@@ -108,3 +108,6 @@ export function composeRows(areas: Record<string, readonly RouteRow[]>): RouteRo
 }
 
 export const PAGES: PageDef[] = composeRows(AREAS).map(def)
+
+/** The main package's pages (not in a sub-package): the installed app's own, fetched once the first screen is up. */
+export const MAIN_PACKAGE_PAGES: string[] = PAGES.filter((p) => !p.subPackage).map((p) => p.route)

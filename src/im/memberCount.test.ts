@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ findMemberCount: vi.fn() }))
 vi.mock('@/api/im/group', () => api)
 
-import { COUNT_POLL_MS, pollMemberCount } from './memberCount'
+import { COUNT_POLL_MS, countOf, pollMemberCount } from './memberCount'
 
 const deferred = <T>() => {
   let resolve!: (v: T) => void
@@ -12,6 +12,24 @@ const deferred = <T>() => {
   })
   return { promise, resolve }
 }
+
+describe('countOf', () => {
+  it.each([
+    [3, 3],
+    ['3', 3],
+    [' 12 ', 12],
+    [0, 0],
+    ['0', 0],
+    ['', undefined],
+    ['x', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [NaN, undefined],
+  ])('%j gives %j', (data, count) => {
+    expect(countOf(data)).toBe(count)
+  })
+})
 
 describe('pollMemberCount', () => {
   beforeEach(() => {
@@ -31,6 +49,15 @@ describe('pollMemberCount', () => {
     const stop = pollMemberCount(300, count, { immediate })
     await vi.advanceTimersByTimeAsync(COUNT_POLL_MS)
     expect(count.mock.calls).toEqual(counts)
+    stop()
+  })
+
+  it('a count sent as a numeric text is shown', async () => {
+    api.findMemberCount.mockResolvedValueOnce({ code: 200, data: '3' })
+    const count = vi.fn()
+    const stop = pollMemberCount(300, count, { immediate: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(count.mock.calls).toEqual([[3]])
     stop()
   })
 

@@ -3,6 +3,12 @@ import type { Id } from './types'
 
 export const COUNT_POLL_MS = 5_000
 
+/** The count in a reply's `data`: a number, or a numeric text such as "3" as some servers send it. */
+export function countOf(data: unknown): number | undefined {
+  const n = typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
 /**
  * A group's member count (a live room's, or a chat group's), every 5,000 ms until the returned stop: at once or first after
  * one period. A failed fetch keeps the last count; an answer older than one shown is dropped.
@@ -17,7 +23,8 @@ export function pollMemberCount(groupId: Id, onCount: (n: number) => void, opts:
       const reply = await findMemberCount(groupId)
       if (!open || mine < applied || reply.code != 200) return
       applied = mine
-      if (typeof reply.data === 'number' && Number.isFinite(reply.data)) onCount(reply.data)
+      const n = countOf(reply.data)
+      if (n !== undefined) onCount(n)
     } catch {
       // shown by the REST client; the next fetch comes one period later
     }

@@ -1,4 +1,5 @@
 import { error } from '@/kit'
+import { narrowPictures, pictureOf } from '@/utils/narrow'
 import { idNumber } from './ids'
 import type { ChatEntry, ChatRecord, Conversation } from './types'
 
@@ -17,12 +18,13 @@ function restoreChat(value: unknown, dropped: { chats: number; entries: number }
   const c = value as unknown as Conversation
   const messages: ChatEntry[] = []
   for (const e of Array.isArray(c.messages) ? (c.messages as unknown[]) : []) {
-    if (isObject(e)) messages.push(e as unknown as ChatEntry)
+    if (isObject(e)) messages.push(narrowPictures(e) as unknown as ChatEntry)
     else dropped.entries += 1
   }
   const restored: Conversation = {
     ...c,
     showName: typeof c.showName === 'string' ? c.showName : '',
+    headImage: pictureOf(c.headImage),
     lastContent: typeof c.lastContent === 'string' || typeof c.lastContent === 'number' ? c.lastContent : '',
     lastSendTime: finite(c.lastSendTime) ?? 0,
     unreadCount: Math.max(0, Math.floor(finite(c.unreadCount) ?? 0)),

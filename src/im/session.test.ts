@@ -641,3 +641,40 @@ describe('session end', () => {
     expect(ids(stored(102).chats[0])).toEqual([2])
   })
 })
+
+describe('pictures that are not text', () => {
+  const wrong: unknown[] = [5, {}, [1], true]
+
+  it.each(wrong)('a friend whose picture is %j gets a conversation without one, and its messages are filed', async (headImage) => {
+    lists.friends.mockResolvedValueOnce({ code: 200, data: [{ id: 200, nickName: '李老师', headImage } as never] })
+    backend.history.PRIVATE = [pm(1)]
+    await started()
+    expect(chat('PRIVATE', 200)?.headImage).toBeUndefined()
+    expect(ids(chat('PRIVATE', 200))).toEqual([1])
+  })
+
+  it.each(wrong)('a live message whose avatar is %j is filed without it', async (avatar) => {
+    await started()
+    socket.accept()
+    backend.deliver(socket, pm(1, { avatar } as never))
+    await settle()
+    expect(ids(chat('PRIVATE', 200))).toEqual([1])
+    expect(chat('PRIVATE', 200)?.messages.at(-1)).not.toHaveProperty('avatar')
+  })
+
+  it.each(wrong)('a stored record with %j for pictures comes back without them and takes later messages', async (picture) => {
+    const old = { ...pm(1), avatar: picture }
+    localStorage.setItem(
+      'chats-100',
+      JSON.stringify({ privateMsgMaxId: 1, chats: [{ type: 'PRIVATE', targetId: 200, showName: '李老师', headImage: picture, messages: [old] }] }),
+    )
+    await started()
+    socket.accept()
+    backend.deliver(socket, pm(2))
+    await settle()
+    const c = chat('PRIVATE', 200)
+    expect(ids(c)).toEqual([1, 2])
+    expect(c?.messages.find((m) => (m as ChatMessage).id === 1)).not.toHaveProperty('avatar')
+    expect(typeof (c?.headImage ?? '')).toBe('string')
+  })
+})

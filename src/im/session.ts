@@ -5,6 +5,7 @@ import { tab } from '@/plugins'
 import { LOGIN_PAGE, pageUrl } from '@/app/routes'
 import { store as appStore } from '@/store'
 import { SESSION_EXPIRED, type ReplyEnvelope } from '@/utils/request'
+import { narrowPictures } from '@/utils/narrow'
 import { getInfo, type InfoReply } from '@/api/login'
 import { loadingMessage } from '@/api/im/privateMessage'
 import { loadingGroupMessage } from '@/api/im/groupMessage'
@@ -195,7 +196,7 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
       error('message frame without a record, ignored', data)
       return
     }
-    const m = data as ChatMessage
+    const m = narrowPictures(data as ChatMessage)
     m.selfSend = isSelf(m)
     const kind: ChatType = cmd === IM_CMD.GROUP_MESSAGE ? 'GROUP' : 'PRIVATE'
     const target = kind === 'GROUP' ? await groupFor(my, m.groupId) : await friendFor(my, m.selfSend ? m.recvId : m.sendId)

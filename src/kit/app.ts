@@ -1,11 +1,12 @@
 import { createApp, h, type App as VueApp, type Component } from 'vue'
-import { PageHost, type PageDef, type PageInstance } from './router'
+import { PageHost, parseUrl, type PageDef, type PageInstance } from './router'
 import PageHostView from './PageHostView.vue'
 import { error } from './log'
 import { onVisibilityChange } from './system'
 import { installRpx } from './units'
 import { showBarOf } from './navigationBar'
 import { enableMouseSwipes } from './pointer'
+import { afterPaint } from './frame'
 
 /** What `getApp()`'s `globalData` holds; the app declares its fields by augmenting this interface (src/app/quarnApp.ts). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -108,16 +109,40 @@ function syncHistory(h: PageHost): void {
   })
 }
 
+/** The page the address names (`#/route?query`) when it is one of the host's, as a reload finds it. */
+export function addressedPage(h: PageHost, hash: string): string | undefined {
+  const url = hash.replace(/^#/, '')
+  return url.startsWith('/') && h.defs.has(parseUrl(url).route) ? url : undefined
+}
+
+/** Opens `url` over the first page (a tab page in its place), through the interceptors. */
+async function reopen(h: PageHost, url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  if (route === h.top?.route) return
+  await (h.isTab(route) ? h.switchTab(url) : h.navigateTo(url))
+}
+
 function closeSplash(): void {
   document.getElementById('splash')?.remove()
 }
 
+export interface StartOptions {
+  /** The first page's address (the entry page unless given). */
+  first?: string
+  /** The page of the address (a reload) opens over the first page, so back leads to it. */
+  reopenAddress?: boolean
+  /** Runs once the first screen has been painted, for work that must not hold it up. */
+  started?: () => void
+}
+
 /**
- * Mounts the App component over the page host, runs the launch and foreground hooks,
- * then opens the first page (the entry page unless `first` names another). The splash stays
- * until that page has rendered.
+ * Mounts the App component over the page host, runs the launch and foreground hooks, then opens
+ * the first page. The splash stays until the pages have rendered.
  */
-export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost(), first?: string): VueApp {
+export function startApp(root: Component, setup: (app: VueApp) => void, h0: PageHost = pageHost(), opts: StartOptions = {}): VueApp {
+  const { first, started } = opts
+  // read before the first page takes the address over
+  const address = opts.reopenAddress ? addressedPage(h0, location.hash) : undefined
   installRpx()
   void enableMouseSwipes()
   const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
@@ -129,6 +154,14 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   appForeground()
   onVisibilityChange((visible) => (visible ? appForeground() : appBackground()))
   // the page has rendered by the next frame (its first update runs before it), which then paints it without the splash
-  void h0.launch(first).then(() => requestAnimationFrame(closeSplash))
+  void h0
+    .launch(first)
+    .then((ok) => (ok && address ? reopen(h0, address) : undefined))
+    .then(() =>
+      requestAnimationFrame(() => {
+        closeSplash()
+        if (started) afterPaint(started)
+      }),
+    )
   return vueApp
 }

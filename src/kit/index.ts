@@ -10,7 +10,21 @@ export * from './files'
 export { parseUrl, PageHost, type PageDef, type PageInstance, type PageStyle, type Query } from './router'
 export * from './lifecycle'
 export { onKeyDown } from './pointer'
-export { getApp, type QuarnApp, type QuarnGlobalData, getCurrentPages, onAppLaunch, onAppShow, onAppHide, appForeground, appBackground, pageHost, createPageHost, startApp } from './app'
+export {
+  getApp,
+  type QuarnApp,
+  type QuarnGlobalData,
+  getCurrentPages,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+  appForeground,
+  appBackground,
+  pageHost,
+  createPageHost,
+  startApp,
+  type StartOptions,
+} from './app'
 export * from './nav'
 export { testHooksEnabled, exposeTestHook } from './testHooks'
 export { default as WebView } from './WebView.vue'
@@ -26,4 +40,5 @@ export { monotonicNow } from './time'
 export { keepScreenOn } from './keepScreenOn'
 export { createVideoContext, isHlsAddress, type VideoContext, type VideoViewEvents } from './video'
 export { afterPaint, inIdleTime } from './frame'
+export { registerServiceWorker } from './serviceWorker'
 export { getImageInfo, cutSquare, type ImageInfo, type CutRect, type SquareCut } from './canvas'

@@ -83,6 +83,20 @@ describe('page host stack', () => {
     expect(err).toHaveBeenCalled()
   })
 
+  it('reports a page whose code cannot be fetched, keeps the stack, and opens it on a later try', async () => {
+    const offline = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(comp)
+    const h = new PageHost([def('pages/index/index', true), { ...def('pages/a'), load: offline }], 'pages/index/index')
+    const failed = vi.fn()
+    h.onLoadFailed = failed
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await h.launch()
+    expect(await h.navigateTo('/pages/a')).toBe(false)
+    expect(failed).toHaveBeenCalledWith('pages/a')
+    expect(routes(h)).toEqual(['pages/index/index'])
+    expect(await h.navigateTo('/pages/a')).toBe(true)
+    expect(routes(h)).toEqual(['pages/index/index', 'pages/a'])
+  })
+
   it('takes a relaunch of the bare root address as a quiet no-op', async () => {
     const h = host()
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})

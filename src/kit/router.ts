@@ -119,6 +119,8 @@ export class PageHost {
   private nextId = 1
   /** Called after every change of the top page. */
   onChange: (top: PageInstance | undefined) => void = () => {}
+  /** Called when a page's code could not be fetched (offline, say); the navigation failed and may be tried again. */
+  onLoadFailed: (route: string) => void = () => {}
 
   constructor(defs: PageDef[], entry: string) {
     for (const d of defs) this.defs.set(d.route, d)
@@ -203,6 +205,15 @@ export class PageHost {
     return this.enqueue(gen, () => this.open(def, url, query, 'relaunch', gen))
   }
 
+  /** Fetches the code of these pages ahead of their first opening; a failure waits for that opening. */
+  prefetch(routes: string[]): void {
+    for (const route of routes)
+      this.defs
+        .get(route)
+        ?.load()
+        .catch(() => {})
+  }
+
   setTitle(title: string, page = this.top): void {
     if (page) page.title = title
   }
@@ -250,6 +261,7 @@ export class PageHost {
       component = markRaw(('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component)
     } catch (e) {
       error('page failed to load', def.route, e)
+      this.onLoadFailed(def.route)
       return false
     }
     // a relaunch asked for while the page was loading

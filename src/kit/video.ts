@@ -118,7 +118,7 @@ export function createVideoContext(video: HTMLVideoElement, wrapper: HTMLElement
         return
       }
       if (!isPlayableAddress(src)) {
-        error('video address refused', src.slice(0, 40))
+        error('video address refused', String(src).slice(0, 40))
         video.removeAttribute('src')
         video.load()
         return

@@ -223,7 +223,12 @@ describe('load and unload', () => {
     loads.friend.mockImplementation(() => settle(5)().then(() => done.push('friend')))
     loads.group.mockImplementation(() => settle(1)().then(() => done.push('group')))
     loads.chat.mockImplementation(() => settle(20)().then(() => done.push('chat')))
-    await store.dispatch('load')
+    // fake timers: a loaded machine must not reorder the three answers
+    vi.useFakeTimers()
+    const loaded = store.dispatch('load')
+    await vi.runAllTimersAsync()
+    await loaded
+    vi.useRealTimers()
     expect(done).toEqual(['group', 'friend', 'chat'])
   })
 

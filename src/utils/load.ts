@@ -1,12 +1,11 @@
 import type { ReplyEnvelope } from './request'
 import { withLoading } from './useBusy'
+import { isRecord } from './narrow'
 
 export type LoadCall = () => Promise<ReplyEnvelope<unknown> | undefined | void>
 
 /** How a load ended: `applied` when the reply changed what the page shows. */
 export type LoadOutcome = { ok: true; applied: boolean } | { ok: false; error: unknown }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The entries of a list that are records, so that one broken entry (null, a number) does not break the list. */
 export function records<T>(rows: readonly unknown[]): T[] {

@@ -1,7 +1,11 @@
 import { config } from '@/app/config'
 
-/** A picture path of the media server ("/quarn/...") as an address there; other addresses stay as they are. */
-export function mediaAddress(path: string): string {
+/**
+ * A picture path of the media server ("/quarn/...") as an address there; other addresses stay as they are, and
+ * what is not text is no address ('', the page's default picture).
+ */
+export function mediaAddress(path: unknown): string {
+  if (typeof path !== 'string') return ''
   return path.startsWith('/quarn/') ? config.mediaUrl + path : path
 }
 

@@ -55,6 +55,10 @@ describe('judging a reply by its body', () => {
     ['500 sent as text', { code: '500', msg: 'y' }, 200, '500', 'y'],
     ['601 without msg', { code: 601 }, 200, 601, '系统未知错误，请反馈给管理员'],
     ['601 with msg', { code: 601, msg: '余额不足' }, 200, 601, '余额不足'],
+    ['500 with a msg that is an object', { code: 500, msg: { text: '服务繁忙' } }, 200, '500', '系统未知错误，请反馈给管理员'],
+    ['601 with a msg that is a list', { code: 601, msg: ['余额不足'] }, 200, 601, '系统未知错误，请反馈给管理员'],
+    ['601 with a msg that is a number', { code: 601, msg: 7 }, 200, 601, '系统未知错误，请反馈给管理员'],
+    ['403 with a msg that is an object', { code: 403, msg: {} }, 200, 403, '当前操作没有权限'],
   ])('%s', async (_what, body, status, settles, shown) => {
     kit.request.mockResolvedValue(reply(body, status))
     const [how, value] = await outcome(request({ url: '/a' }))

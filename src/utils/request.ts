@@ -96,7 +96,8 @@ export function settleReply<T>(reply: http.HttpReply, resolve: (body: ReplyEnvel
     const body = bodyOf(reply)
     const code = isEmptyCode(body.code) ? 200 : body.code!
     const msg = body.msg
-    const text = errorText[String(code)] || (msg !== undefined && msg !== null && msg !== '' ? String(msg) : '') || errorText.default
+    // a message that is not text (an object, a list) would show as "[object Object]"
+    const text = errorText[String(code)] || (typeof msg === 'string' && msg ? msg : '') || errorText.default
     // loose on purpose: a backend may send its code as text
     const n = Number(code)
     if (n === 401) {

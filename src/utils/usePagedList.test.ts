@@ -50,6 +50,19 @@ describe('usePagedList', () => {
     expect(list.total.value).toBe(typeof total === 'number' ? total : rowCount)
   })
 
+  it('says the list has ended only on a reach-bottom after the last page, until a reload', async () => {
+    const b = backend(15)
+    const list = usePagedList<number>(b.fetch, { pageSize: 10 })
+    await list.reload()
+    await list.loadMore()
+    expect([list.finished.value, list.ended.value]).toEqual([true, false])
+    await list.loadMore()
+    expect([list.finished.value, list.ended.value]).toEqual([true, true])
+    await list.reload()
+    expect(list.ended.value).toBe(false)
+    expect(b.asked).toEqual([1, 2, 1])
+  })
+
   it('a failed page is asked again by the next reach-bottom, and nothing is lost', async () => {
     const b = backend(25, { failFirst: 1 })
     const list = usePagedList<number>(b.fetch, { pageSize: 10 })

@@ -23,6 +23,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** The last page failed; the next `loadMore` (the next reach-bottom) asks for it again. */
   error: Ref<boolean>
+  /** A reach-bottom came when the list was finished: the time for a page to say there is no more. */
+  ended: Ref<boolean>
   /** Starts again from the first page; a reply still on its way for the old list is dropped. */
   reload(): Promise<void>
   /** The next page, unless one is on its way or the list is finished. */
@@ -42,6 +44,7 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
   const loading = ref(false)
   const finished = ref(false)
   const failed = ref(false)
+  const ended = ref(false)
   let nextPage = 1
   /** Only the answer to the latest request may change the list. */
   const latest = latestAnswer()
@@ -79,10 +82,12 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
 
   function reload(): Promise<void> {
     finished.value = false
+    ended.value = false
     return load(1)
   }
 
   function loadMore(): Promise<void> {
+    if (!loading.value && finished.value) ended.value = true
     if (loading.value || finished.value) return Promise.resolve()
     return load(nextPage)
   }
@@ -92,5 +97,5 @@ export function usePagedList<T = unknown>(fetchPage: (q: PageQuery) => Promise<P
     onPullDownRefresh(() => void reload())
   }
 
-  return { rows, total, loading, finished, error: failed, reload, loadMore }
+  return { rows, total, loading, finished, error: failed, ended, reload, loadMore }
 }

@@ -1,4 +1,4 @@
-import { test, expect, visiblePage, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 const STUDENT = { username: '13800138000', password: 'quarn123', id: 100 }
 const SHOTS = 'test-results/screens'
@@ -57,21 +57,43 @@ test('a member changes the password: each refusal first, then the log-in page wi
   const [oldPwd, newPwd, confirm] = ['请输入旧密码', '请输入新密码', '请确认新密码'].map((p) => page.getByPlaceholder(p))
   const submit = page.getByRole('button', { name: '提交' })
   const fresh = 'a&b#c+d% 😀'
-  for (const [values, message] of [
-    [['', '', ''], '旧密码不能为空'],
-    [['quarn123', '', ''], '新密码不能为空'],
-    [['quarn123', '12345', ''], '长度在 6 到 20 个字符'],
-    [['quarn123', 'a'.repeat(21), ''], '长度在 6 到 20 个字符'],
-    [['quarn123', 'newpass1', ''], '确认密码不能为空'],
-    [['quarn123', 'newpass1', 'newpass2'], '两次输入的密码不一致'],
-    [['quarn123', 'quarn123', 'quarn123'], '两次密码一致'],
+  // each failed rule shows at its field, in the order of the fields
+  const messages = page.locator('.van-field__error-message')
+  const LEN = '长度在 6 到 20 个字符'
+  for (const [values, shown] of [
+    [
+      ['', '', ''],
+      ['旧密码不能为空', '新密码不能为空', '确认密码不能为空'],
+    ],
+    [
+      ['quarn123', '', ''],
+      ['新密码不能为空', '确认密码不能为空'],
+    ],
+    [
+      ['quarn123', '12345', ''],
+      [LEN, '确认密码不能为空'],
+    ],
+    [
+      ['', 'a'.repeat(21), 'b'],
+      ['旧密码不能为空', LEN, '两次输入的密码不一致'],
+    ],
+    [['quarn123', 'newpass1', ''], ['确认密码不能为空']],
+    [['quarn123', 'newpass1', 'newpass2'], ['两次输入的密码不一致']],
   ] as const) {
     await oldPwd.fill(values[0])
     await newPwd.fill(values[1])
     await confirm.fill(values[2])
     await submit.click()
-    await expect(toast(app)).toHaveText(message)
+    await expect(messages).toHaveText([...shown])
+    if (values[0] === '') await screenshot(app.page, 'pwd-field-messages')
   }
+  await expect(toast(app)).toHaveCount(0)
+  // an unchanged password passes the rules and is refused with a toast
+  await newPwd.fill('quarn123')
+  await confirm.fill('quarn123')
+  await submit.click()
+  await expect(toast(app)).toHaveText('两次密码一致')
+  await expect(messages).toHaveCount(0)
   expect(await requests(app, '/system/member/updatePwd')).toEqual([])
   await app.page.screenshot({ path: `${SHOTS}/pwd.png` })
 

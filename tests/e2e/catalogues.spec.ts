@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, visiblePage, startSignedIn, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, startSignedIn, screenshot, type AppDriver } from './fixtures'
 
 // The six video catalogues against the development backend, each into the course player.
 const SHOTS = '/tmp/shots'
@@ -106,8 +106,9 @@ test('sprint revision: tabs, numbered posters page by page, and a poster into th
 
   await scrollToEnd(page)
   await expect(cells).toHaveCount(45)
-  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
+  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('轻轻上拉')
   await scrollToEnd(page)
+  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
   expect((await requests(app, '/system/video/notPermListByCateId/300100')).map((r) => [r.query.pageNum, r.query.pageSize])).toEqual([
     ['1', '30'],
     ['2', '30'],
@@ -128,6 +129,27 @@ test('sprint revision: tabs, numbered posters page by page, and a poster into th
   await expect(playerTitle(page)).toHaveText(/^第12讲/)
 })
 
+test('sprint revision opened for a category past the list shows that row with nothing chosen; a tap then chooses', async ({ app }) => {
+  const { page } = app
+  await expect.poll(() => app.top()).toBe('pages/index/index')
+  await app.nav('navigateTo', '/packageSub/pages/sprint/sprint?index=9')
+  const sprint = visiblePage(page)
+  await expect(sprint).toHaveAttribute('data-route', 'packageSub/pages/sprint/sprint')
+  const grids = sprint.locator('.quarn-grid-link')
+  await expect(grids.nth(0).locator('.quarn-grid-link__cell').first()).toHaveText('中考冲刺')
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await expect(sprint.locator('.quarn-grid-link__cell--active')).toHaveCount(0)
+  await expect(grids).toHaveCount(1)
+  await expect(sprint.locator('.sprint__label').nth(1)).toHaveText('')
+  await expect(sprint.locator('.sprint__cell')).toHaveCount(0)
+  await screenshot(page, 'sprint-nothing-chosen')
+  expect(await requests(app, '/system/video/notPermListByCateId/300100')).toEqual([])
+
+  await grids.nth(0).getByText('中考冲刺').tap()
+  await expect(grids.nth(1).locator('.quarn-grid-link__cell--active')).toHaveText('一轮复习')
+  await expect(sprint.locator('.sprint__cell')).toHaveCount(30)
+})
+
 test('reading: pages once per scroll, a late page of another category stays out, a row opens at its video', async ({ app }) => {
   const { page } = app
   await open(app, 'packageSub/pages/read/read')
@@ -145,6 +167,8 @@ test('reading: pages once per scroll, a late page of another category stays out,
   expect(await list.evaluate((el) => el.scrollTop)).toBe(top)
   await scrollToEnd(page)
   await expect(list).toHaveAttribute('data-count', '95')
+  await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('轻轻上拉')
+  await scrollToEnd(page)
   await expect(visiblePage(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
   expect((await requests(app, '/system/video/notPermListByCateId/400000')).map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
 

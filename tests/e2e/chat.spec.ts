@@ -263,7 +263,8 @@ test.describe('chat', () => {
   test('a group chat asks for its member count only while it is open; owners see it', async ({ app }) => {
     test.setTimeout(45_000)
     await openContacts(app)
-    await app.backend.dev('/__dev/script', { path: '/im/groupMember/isOwner/300', data: true })
+    // the maths group passes to the student, so the backend itself says they own it
+    await app.backend.dev('/__dev/im/group-owner', { groupId: 300, ownerId: STUDENT.id })
     await app.backend.dev('/__dev/requests', undefined, 'DELETE')
     const page = await openChat(app, '初二数学答疑群')
     await expect(page.locator('.chat__count')).toHaveText('在线人数: 4')

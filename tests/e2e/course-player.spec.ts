@@ -44,8 +44,10 @@ test.describe('course player', () => {
     await expect(rows(page)).toHaveCount(80)
     await scrollListToEnd(page)
     await expect(rows(page)).toHaveCount(100)
-    await expect(list(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
+    // the last page in, the footer waits for the next scroll to the end to say there is no more
+    await expect(list(page).locator('[data-test="footer"]')).toBeHidden()
     await scrollListToEnd(page)
+    await expect(list(page).locator('[data-test="footer"]')).toHaveText('实在没有了')
     const pages = (await requests(app, '/system/video/videoList/11')).map((r) => r.query)
     expect(pages).toEqual([
       { pageNum: '1', pageSize: '40' },

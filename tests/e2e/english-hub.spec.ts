@@ -237,8 +237,7 @@ test('the one-to-one page loads nothing; a course sign-up goes without an id, a 
   const sent = (await app.backend.dev<{ path: string }[]>('/__dev/requests')).slice(before).filter((r) => !r.path.startsWith('/quarn/'))
   expect(sent).toEqual([])
 
-  // the course sign-up: the live area takes other-course sign-ups with an id only, so its reply is scripted
-  await app.backend.dev('/__dev/script', { path: '/exam/liveOtherCourseApply', code: 200 })
+  // the course sign-up goes to the live area's other-course sign-ups, which take it without an id
   await one.locator('.foreign__course').nth(1).click()
   await expect(one.locator('.apply:visible .apply__title')).toHaveText('报名【发音】英式美式发音纠正')
   await screenshot(page, 'english-foreign-course-dialog')
@@ -246,6 +245,8 @@ test('the one-to-one page loads nothing; a course sign-up goes without an id, a 
   await expect(toast(page, '报名成功')).toBeVisible()
   const posted = await app.backend.dev<{ body: unknown }[]>('/__dev/requests?path=/exam/liveOtherCourseApply')
   expect(posted.map((r) => r.body)).toEqual([{ name: '张三', phone: '13800138000', msg: '周末上课' }])
+  const taken = await app.backend.dev<{ kind: string; body: unknown }[]>('/__dev/live/signups')
+  expect(taken.map((s) => [s.kind, s.body])).toEqual([['other', { name: '张三', phone: '13800138000', msg: '周末上课' }]])
 
   // the third teacher's message
   const third = one.locator('.foreign__teacher').nth(2)

@@ -12,6 +12,8 @@ export default function globalSetup(): void {
       QUARN_WS_URL: 'origin',
       QUARN_SITE_URL: 'origin',
       QUARN_MEDIA_URL: 'origin',
+      // one host beyond the app's origin for the web view's tests (answered by routes in the test)
+      QUARN_WEBVIEW_HOSTS: 'http://help.quarn.test',
     },
   })
 }

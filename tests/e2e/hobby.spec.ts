@@ -182,6 +182,27 @@ test('promotion page → catalogue → the player, or the audio page for a late 
   await expect.poll(pages).toBe('/packageSub/pages/play/audioPlay?audioId=31')
 })
 
+test('a visitor taps an audio row of the financial-literacy catalogue and hears its tracks', async ({ app }) => {
+  const { page } = app
+  await openTab(app)
+  await tab(page).locator('.tile-grid__tile').filter({ hasText: '财商教育' }).tap()
+  await page.locator('.kit-page[data-route="packageHobby/pages/money/money"]').getByRole('button', { name: '查看课程' }).tap()
+  const catalogue = page.locator('.kit-page[data-route="packageHobby/pages/catelog/catelog"]')
+  await expect(catalogue.locator('.catelog__row')).toHaveCount(6)
+  await catalogue.locator('.catelog__row').nth(4).tap()
+
+  const audio = page.locator('.kit-page[data-route="packageSub/pages/play/audioPlay"]')
+  await expect(audio).toBeVisible()
+  await expect(audio.locator('.audio-play__row')).toHaveCount(5)
+  await expect(audio.locator('.audio-play__title').first()).toHaveText('Good Morning')
+  await expect(audio.locator('.zaudio__title')).toHaveText('Good Morning')
+  await page.screenshot({ path: `${SHOTS}/catalogue-audio-visitor.png` })
+  expect(await app.top()).toBe('packageSub/pages/play/audioPlay')
+  const asked = await requests(app, '/system/video/videoList/31')
+  expect(asked.map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '100' }])
+  expect(app.consoleErrors).toEqual([])
+})
+
 test('the catalogue: a row without sort and other projects open the player; a visitor meets the log-in page', async ({ app }) => {
   const { page } = app
   await openTab(app)

@@ -6,6 +6,8 @@ import { SHOTS, STUDENT, TEACHER, loading, requests, startAs, toast } from './li
 
 mkdirSync(SHOTS, { recursive: true })
 
+const CAMERA_UNAVAILABLE = '无法使用摄像头或麦克风，请在系统设置中允许访问后重试'
+
 // a fake camera and microphone, allowed without asking
 test.use({
   launchOptions: {
@@ -168,6 +170,49 @@ test('the desktop mode copies the push server and code, then marks the room live
   expect(await requests(app, '/exam/taskLive/anchorCloseLive/1')).toHaveLength(0)
   expect(await liveTracks(page)).toBe(0)
 })
+
+for (const [camera, fails] of [
+  ['opens', false],
+  ['fails', true],
+] as const) {
+  test(`a start tapped while the camera still opens waits for it; when the camera ${camera}`, async ({ app }) => {
+    const { page } = app
+    // a camera that takes 1.5 s to open, and then opens or is refused
+    await page.addInitScript((fails) => {
+      const devices = navigator.mediaDevices
+      const open = devices.getUserMedia.bind(devices)
+      devices.getUserMedia = (c) =>
+        new Promise((resolve, reject) =>
+          setTimeout(() => (fails ? reject(new DOMException('Permission denied', 'NotAllowedError')) : open(c).then(resolve, reject)), 1500),
+        )
+    }, fails)
+    await startAs(app, TEACHER)
+    await app.nav('navigateTo', '/packageLive/pages/taskLive/taskLive')
+    await visiblePage(page).locator('.room', { hasText: '初二数学直播答疑' }).getByRole('button', { name: '开始直播' }).tap()
+    await expect.poll(() => app.top()).toBe('packageLive/pages/livePusher/livePusher')
+    const pusher = visiblePage(page)
+    await pusher.getByRole('button', { name: '开始视频直播' }).tap()
+    expect(await liveTracks(page)).toBe(0)
+    await expect(pusher.locator('.pusher__loading')).toHaveText('正在推送直播')
+    await expect(page.getByText(CAMERA_UNAVAILABLE)).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/pusher-camera-opening.png` })
+    expect(await requests(app, '/exam/taskLive/anchorStartLive/1/true')).toHaveLength(0)
+
+    if (!fails) {
+      await expect(pusher.locator('.pusher__countdown')).toHaveText('3', { timeout: 5000 })
+      await expect(pusher.locator('.pusher__state')).toHaveText('直播推送中', { timeout: 8000 })
+      expect(await requests(app, '/exam/taskLive/anchorStartLive/1/true')).toHaveLength(1)
+      await expect(page.getByText(CAMERA_UNAVAILABLE)).toHaveCount(0)
+    } else {
+      await expect(toast(page)).toHaveText(CAMERA_UNAVAILABLE, { timeout: 5000 })
+      await expect(pusher.locator('.pusher__loading')).toBeHidden()
+      await page.waitForTimeout(500)
+      expect(await requests(app, '/exam/taskLive/anchorStartLive/1/true')).toHaveLength(0)
+      await expect(pusher.locator('.pusher__countdown')).toBeHidden()
+      await expect(pusher.getByRole('button', { name: '开始视频直播' })).toBeVisible()
+    }
+  })
+}
 
 test('a failed start leaves the page in preview; a refused address keeps the generate button', async ({ app }) => {
   const { page } = app

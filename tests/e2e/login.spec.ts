@@ -60,8 +60,9 @@ test('log-in with the captcha: a wrong code shows the backend message and a new 
   await expect(toast(app)).toHaveText('验证码错误')
   const second = await shownCaptcha(app, first.uuid)
   await expect(f.picture).not.toHaveAttribute('src', firstPicture!)
-  // the typed values stay
-  await expect(f.code).toHaveValue(wrong(first.code))
+  // the spent code goes with its picture; the account and password stay
+  await expect(f.code).toHaveValue('')
+  await expect(f.account).toHaveValue(STUDENT.username)
   await expect(f.password).toHaveValue(STUDENT.password)
 
   await f.code.fill(second.code)

@@ -270,24 +270,43 @@ const blocksOf = (page: Page) =>
       BLOCK,
     )
 
-const PAGES: [route: string, headings: string[], blocks: string[], strips: string[]][] = [
+/** What a page shows of its lists: frame pictures, case cards, service rows, titled rows, and its further list. */
+const countsOf = (page: Page) =>
+  visiblePage(page)
+    .locator('.topic')
+    .evaluate((root) =>
+      [
+        '.picture-frame .picture-frame__picture',
+        '.case-frame__card',
+        '.services-box__row',
+        '.services-box__title',
+        '.consequence-frame__card, .service-pictures .quarn-img, .portrait-grid .quarn-img',
+      ].map((q) => root.querySelectorAll(q).length),
+    )
+
+type Counts = [frame: number, cases: number, services: number, titled: number, further: number]
+
+const PAGES: [route: string, headings: string[], blocks: string[], strips: string[], counts: Counts][] = [
   [
     'packagePsychologyStudy/pages/PutOff/PutOff',
     ['『孩子学习磨蹭的表现', '学习拖延任由发展后果不堪设想', '孩子学习拖拉 切莫打骂', '心理咨询服务'],
     ['picture', 'courses', 'heading', 'frame', 'picture', 'heading', 'consequence', 'heading', 'case', 'heading', 'services'],
     ['『孩子拖延磨蹭可能也有你的责任，及时纠正才是上上策』'],
+    [5, 2, 5, 5, 2],
   ],
   [
     'packagePsychologyStudy/pages/Problem/Problem',
     ['『读懂孩子的行为信号', '孩子产生厌学心理', '厌学问题及时解决'],
     ['picture', 'courses', 'heading', 'frame', 'picture', 'heading', 'case', 'heading', 'services'],
     ['『严重的厌学情绪是因为心理出了问题』'],
+    [5, 2, 4, 0, 0],
   ],
   [
     'packagePsychologyStudy/pages/Hard/Hard',
     ['10%-17%的孩子学习困难', '帮孩子走出学习困难泥淖', '孩子学习困难多伴心理问题'],
     ['picture', 'courses', 'heading', 'frame', 'picture', 'heading', 'case', 'heading', 'services'],
     ['『对于学习困难 我们能为您提供以下治疗方案』'],
+    [3, 2, 5, 5, 0],
   ],
   [
     // project 4 has no courses: this page then hides the whole section
@@ -295,31 +314,35 @@ const PAGES: [route: string, headings: string[], blocks: string[], strips: strin
     ['被考试“绑架”情绪的孩子影响的不止是考试成绩', '心理辅导解决考前焦虑', '有效应对考试焦虑'],
     ['picture', 'picture', 'heading', 'frame', 'heading', 'case', 'heading', 'services'],
     ['『对于考试焦虑 我们能为您提供以下咨询服务』'],
+    [3, 0, 0, 0, 0],
   ],
   [
     'packagePsychologyFamily/pages/ParentChild/ParentChild',
     ['这种以爱之名的伤害会导致：', '缓和亲子关系 找对方法就可以', '心理咨询服务'],
     ['picture', 'picture', 'heading', 'frame', 'heading', 'case', 'heading', 'services', 'courses'],
     ['『靠的不是说教，更不是言语控制，而是父母与孩子建立心与心的联结！』'],
+    [4, 2, 5, 5, 0],
   ],
   [
     'packagePsychologyFamily/pages/MotherInLaw/MotherInLaw',
     ['『30%取决于老公30%', '婆媳关系不和 生活一地鸡毛', '想要获得关系疗愈'],
     ['picture', 'heading', 'frame', 'picture', 'heading', 'case', 'heading', 'services', 'courses'],
     ['『层层筛选 汇聚行业优秀咨询师』'],
+    [4, 2, 4, 0, 4],
   ],
   [
     'packagePsychologyFamily/pages/ManAndWife/ManAndWife',
     ['夫妻矛盾 每一个都是伤害！', '夫妻同心 好好经营这段关系', '资深情感专家'],
     ['picture', 'services', 'picture', 'heading', 'frame', 'heading', 'case', 'heading', 'services', 'courses'],
     ['『层层筛选 汇聚行业优秀咨询师』', '『挽回夫妻情感不能靠死缠烂打，这样只会让感情越来越糟』'],
+    [4, 2, 5, 5, 4],
   ],
 ]
 
-test('each topic page shows its headings and blocks in order', async ({ app }) => {
+test('each topic page shows its headings, its blocks in order and the counts of its lists', async ({ app }) => {
   const { page } = app
   await app.start({ storage: FIRST_RUN_DONE })
-  for (const [route, headings, blocks, strips] of PAGES) {
+  for (const [route, headings, blocks, strips, counts] of PAGES) {
     await app.nav('redirectTo', '/' + route)
     const topic = visiblePage(page)
     await expect(topic).toHaveAttribute('data-route', route)
@@ -327,6 +350,7 @@ test('each topic page shows its headings and blocks in order', async ({ app }) =
     await expect(topic.locator('.topic-heading__title')).toHaveText(headings)
     await expect(topic.locator('.services-box__strip')).toHaveText(strips)
     expect(await blocksOf(page), route).toEqual(blocks)
+    expect(await countsOf(page), route).toEqual(counts)
     await screenshot(page, `psychology-topic-${route.split('/').pop()}`)
     await topic.locator('.case-frame').scrollIntoViewIfNeeded()
     await screenshot(page, `psychology-topic-${route.split('/').pop()}-cases`)

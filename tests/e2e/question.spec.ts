@@ -190,6 +190,31 @@ test('a whole paper: every kind of question, the reveal, the answer card, the ha
   await expect.poll(() => app.top()).toBe('packageExam/pages/compilation/compilation')
 })
 
+test("a move of the member's own right after a pick wins over the move-on: no question is skipped", async ({ app }) => {
+  await startMember(app)
+  await openPaper(app, 1122)
+  const page = top(app)
+  await expect(counter(app)).toHaveText('第1/3 题')
+  /** Two taps in quick succession, well inside the 300 ms of the move-on. */
+  const quickly = async (pick: string, button: string) => {
+    const first = (await option(app, pick).elementHandle())!
+    const second = (await page.getByRole('button', { name: button }).elementHandle())!
+    await app.page.evaluate(([a, b]) => ((a as HTMLElement).click(), (b as HTMLElement).click()), [first, second] as const)
+  }
+  await quickly('7 天', '下一题')
+  await expect(counter(app)).toHaveText('第2/3 题')
+  await app.page.waitForTimeout(700)
+  await expect(counter(app)).toHaveText('第2/3 题')
+  await expect(page.locator('.q__type')).toHaveText('判断题')
+
+  await quickly('正确', '上一题')
+  await expect(counter(app)).toHaveText('第1/3 题')
+  await app.page.waitForTimeout(700)
+  await expect(counter(app)).toHaveText('第1/3 题')
+  await expect(option(app, '7 天')).toHaveClass(/is-right/)
+  await shot(app, 'own-move-wins')
+})
+
 test('leaving asks first and sends nothing', async ({ app }) => {
   await startMember(app)
   await openPaper(app, 1122)

@@ -36,3 +36,25 @@ test('backend rich text keeps its formatting and loses everything that could run
   expect(await sanitize(app.page, 12)).toBe('12')
   expect(await app.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
 })
+
+test('rich text cannot lift itself out of its box over the page', async ({ app }) => {
+  await app.start({ storage: FIRST_RUN_DONE })
+  const cases: Array<[string, string, string]> = [
+    [
+      'a fixed cover',
+      '<div style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 9999; background: white">中奖了</div>',
+      '<div style="background: white;">中奖了</div>',
+    ],
+    [
+      'a shifted link',
+      '<a href="https://example.com" style="transform: translateY(-300px); color: red">领取</a>',
+      '<a href="https://example.com" style="color: red;" target="_blank" rel="noopener noreferrer">领取</a>',
+    ],
+    ['an overlapping margin', '<p style="margin-top: -500px; font-weight: bold">题干</p>', '<p style="font-weight: bold;">题干</p>'],
+    ['nothing but positioning', '<span style="position: absolute; inset: 0">题干</span>', '<span>题干</span>'],
+  ]
+  for (const [what, dirty, clean] of cases) expect(await sanitize(app.page, dirty), what).toBe(clean)
+  // harmless style stays as the backend wrote it
+  const kept = '<p style="text-align: center;"><span style="color: #e84700; font-size: 16px;">题干</span></p>'
+  expect(await sanitize(app.page, kept)).toBe(kept)
+})

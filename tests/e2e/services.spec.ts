@@ -60,6 +60,18 @@ test.describe('learning assessment', () => {
     await startOnHome(app)
     await app.nav('navigateTo', '/packageSub/pages/test/test')
     const page = visiblePage(app.page)
+    await expect(page.locator('.van-field__label')).toHaveText([
+      '姓名',
+      '性别',
+      '年级',
+      '电话号码',
+      '补习经历',
+      '科目成绩',
+      '学习习惯',
+      '兴趣爱好',
+      '提升内容',
+      '留言',
+    ])
     await page.getByRole('button', { name: '获取测评方案' }).click()
     await expect(toast(app)).toHaveText('您有必填写选项尚未填写')
     await expect(page.locator('.van-field__error-message')).toHaveText([
@@ -138,7 +150,7 @@ test.describe('private tutoring', () => {
     await expect(cards.nth(0)).toContainText('已有128报名')
     await expect(cards.nth(2).locator('.grid-card__chip')).toHaveCount(0)
     await expect(cards.nth(4).locator('.grid-card__title')).toHaveCount(0)
-    await expect(cards.nth(4).locator('.grid-card__count')).toHaveText('')
+    await expect(cards.nth(4).locator('.grid-card__count')).toHaveText('已有报名')
     await expect(page.locator('.tabbar__item.is-active')).toHaveText('首页')
     await app.page.screenshot({ path: `${SHOTS}/pt.png`, fullPage: true })
 

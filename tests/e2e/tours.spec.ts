@@ -103,6 +103,32 @@ test('a failed load keeps the list; a failed sign-up shows the toast and offers 
   expect(app.consoleErrors.filter((e) => e.includes('https://www.example.com/camp'))).toHaveLength(1)
 })
 
+test('while the built-in list shows, every "了解更多" opens the details of that tour', async ({ app }) => {
+  const { page } = app
+  await openHome(app, { code: 500, msg: '服务繁忙' })
+  await expect(headings(page)).toHaveText(BUILT_IN)
+  await expect(page.locator('.kit-toast').filter({ hasText: '服务繁忙' })).toBeHidden({ timeout: 5000 })
+  const home = onPage(page, HOME)
+  const rows = home.locator('.picture-row').filter({ has: page.locator('.picture-row__action', { hasText: '了解更多' }) })
+  await expect(rows).toHaveCount(5)
+  const opened: string[] = []
+  for (let i = 0; i < 5; i++) {
+    const rowTitle = await rows.nth(i).locator('.picture-row__title').textContent()
+    await rows.nth(i).tap()
+    const details = onPage(page, DETAILS)
+    await expect(details.locator('.details__price')).toHaveText(/^￥\d+$/)
+    // the record's name and subtitle make up the row's title
+    const shown = (await details.locator('.details__title').textContent())! + (await details.locator('.details__subtitle').textContent())!
+    expect(shown).toBe(rowTitle)
+    await expect(details.locator('.details__tags').first().locator('.details__tag')).toHaveCount(3)
+    if (i === 0) await screenshot(page, 'tours-details-built-in')
+    opened.push((await app.hook((q) => q.pages().at(-1)))!)
+    await details.locator('.details__cell').filter({ hasText: '首页' }).tap()
+    await expect.poll(() => app.top()).toBe(HOME)
+  }
+  expect(opened).toEqual(['1', '7', '6', '5', '4'].map((id) => `/packageOverseas/pages/details/details?id=${id}`))
+})
+
 test('a details tour opens its page: price, tags, description picture; the bar turns opaque on scrolling; its sign-up posts hotId', async ({
   app,
 }) => {

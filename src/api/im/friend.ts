@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import type { FriendInfo, Id } from '@/im/types'
 import { pathSegment as seg } from '@/utils/pathSegment'
 

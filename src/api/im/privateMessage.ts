@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import type { ChatMessage } from '@/im/types'
 
 /** Private messages above `minId`, at most 100, in rising id order; paged in the background, so a failure shows nothing. */

@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import type { ApplyForm } from '@/components/apply/useApply'
 
 // English training: the hub's projects and their items, the series, a camp's courses with their episodes,

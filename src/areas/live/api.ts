@@ -1,5 +1,6 @@
 import type { Id } from '@/im/types'
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import upload from '@/utils/upload'
 import { pathSegment as seg } from '@/utils/pathSegment'
 import type { RoomState } from './roomState'

@@ -1,5 +1,6 @@
 import type { Id } from '@/im/types'
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import { pathSegment } from '@/utils/pathSegment'
 import type { ExamCategory, ExamPaper, PracticeRecord, PracticeTotals, QuestionRecord, StageRecord, StageTeacher, SubjectExamCategory } from './types'
 

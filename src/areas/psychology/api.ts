@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import { pathSegment as seg } from '@/utils/pathSegment'
 import type { ApplyForm } from '@/components/apply/useApply'
 

@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import type { ApplyForm } from '@/components/apply/useApply'
 
 // The study services: private-tutoring offers and their sign-up, and the psychology home's one booking call.

@@ -1,4 +1,5 @@
-import request, { type ReplyEnvelope } from '@/utils/request'
+import type { ReplyEnvelope } from '@/utils/request'
+import { narrowedRequest as request } from '@/utils/narrow'
 import type { CateId } from '@/api/video'
 
 // The video catalogues: knowledge points, problem solving, sprint revision, reading, composition, study gift.

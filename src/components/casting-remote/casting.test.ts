@@ -7,10 +7,10 @@ vi.mock('@/plugins', () => ({ tab, modal }))
 const config = vi.hoisted(() => ({ castHelpUrl: 'https://site.test/cast-help.html' }))
 vi.mock('@/app/config', () => ({ config }))
 
-const { useCasting, helpAddress, CAST_FAILED } = await import('./casting')
+const { useCasting, helpAddress, isCastTaken, CAST_FAILED } = await import('./casting')
 
 /** A plug-in that records its calls and lets the test answer them. */
-function fakePlugin(opts: { playCode?: number; playing?: boolean } = {}) {
+function fakePlugin(opts: { playCode?: number; playAnswer?: unknown; playing?: boolean } = {}) {
   const calls: string[] = []
   let monitor: ((r: DlnaReport) => void) | null = null
   let search: ((r: DlnaReport) => void) | null = null
@@ -25,7 +25,7 @@ function fakePlugin(opts: { playCode?: number; playing?: boolean } = {}) {
     },
     playVideo: (t, cb) => {
       calls.push(`playVideo ${t.udn ?? '-'} ${t.mediaURL}`)
-      cb({ code: opts.playCode ?? 0 })
+      cb('playAnswer' in opts ? (opts.playAnswer as DlnaReport) : { code: opts.playCode ?? 0 })
     },
     isPlaying: (cb) => {
       calls.push('isPlaying')
@@ -103,6 +103,27 @@ describe('casting remote', () => {
     expect(c.state.currentTv.udn).toBe(tv)
     expect(vi.mocked(modal.msg).mock.calls.length > 0).toBe(!closed)
     if (!closed) expect(modal.msg).toHaveBeenLastCalledWith(CAST_FAILED)
+  })
+
+  it.each([
+    [{ code: 0 }, true],
+    [{ code: '0' }, true],
+    [{ code: 1 }, false],
+    [{ code: '' }, false],
+    [{ code: null }, false],
+    [{}, false],
+    [undefined, false],
+    [null, false],
+  ])('a cast answered with %j is taken: %s', async (answer, taken) => {
+    const f = fakePlugin({ playAnswer: answer })
+    const c = useCasting(source, f.plugin, { index: 0 })
+    await c.getVideoUrl()
+    c.openSeacherTv()
+    c.playVideo(TV)
+    expect(isCastTaken(answer)).toBe(taken)
+    expect(c.state.deviceShow).toBe(!taken)
+    expect(c.state.currentTv.udn).toBe(taken ? 'uuid:tv' : undefined)
+    if (!taken) expect(modal.msg).toHaveBeenLastCalledWith(CAST_FAILED)
   })
 
   it.each([

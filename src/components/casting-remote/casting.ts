@@ -48,6 +48,12 @@ function isDevice(d: unknown): d is DlnaDevice {
   return !!d && typeof d === 'object'
 }
 
+/** A `playVideo` answer that reports the cast taken: code 0 (as a number or its text), nothing else. */
+export function isCastTaken(r: unknown): boolean {
+  const code = r && typeof r === 'object' ? (r as { code?: unknown }).code : undefined
+  return code === 0 || code === '0'
+}
+
 /** A help address is shown only when it is a web address. */
 export function helpAddress(url: string): string | null {
   return /^https?:\/\/[^\s]+$/i.test(url) ? url : null
@@ -154,8 +160,8 @@ export function useCasting(source: CastingSource, plugin: DlnaPlugin | undefined
     if (!plugin) return
     plugin.playVideo({ udn: device?.udn, mediaURL: state.currentVideo.url }, (r) => {
       if (detached) return
-      // no result counts as taken
-      if (r && Number(r.code) !== 0) return modal.msg(CAST_FAILED)
+      // only code 0 is a cast; an answer without one is a failure
+      if (!isCastTaken(r)) return modal.msg(CAST_FAILED)
       state.deviceShow = false
       state.currentTv = device
       stopped = false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TextCache, titleColour } from './sanitize'
+import { TextCache, staysInBox, titleColour } from './sanitize'
 
 // The sanitiser itself runs in Chromium (tests/e2e/rich-text.spec.ts): happy-dom parses markup unlike a browser.
 describe('course title colour', () => {
@@ -31,5 +31,38 @@ describe('the cache of sanitised texts', () => {
     cache.set('<a>', 'a')
     cache.set('<big>', '12345678')
     expect([cache.get('<a>'), cache.get('<big>')]).toEqual(['a', undefined])
+  })
+})
+
+describe('style declarations of rich text', () => {
+  it.each<[string, string, boolean]>([
+    ['position', 'fixed', false],
+    ['position', 'relative', false],
+    ['top', '0px', false],
+    ['left', '-20px', false],
+    ['inset-inline-start', '0px', false],
+    ['z-index', '9999', false],
+    ['transform', 'translate(0, -300px)', false],
+    ['translate', '10px', false],
+    ['zoom', '5', false],
+    ['width', '100vw', false],
+    ['width', '800px', false],
+    ['min-width', '2000px', false],
+    ['max-width', 'none', true],
+    ['width', '50%', true],
+    ['width', '100%', true],
+    ['width', '120%', false],
+    ['height', '100vh', false],
+    ['min-height', '100dvh', false],
+    ['height', '40px', true],
+    ['margin-top', '-400px', false],
+    ['margin-left', 'calc(-50vw + 10px)', false],
+    ['margin-top', '10px', true],
+    ['color', 'red', true],
+    ['font-weight', 'bold', true],
+    ['text-align', 'center', true],
+    ['background-color', 'rgb(255, 255, 0)', true],
+  ])('%s: %s stays in the box: %s', (name, value, kept) => {
+    expect(staysInBox(name, value)).toBe(kept)
   })
 })

@@ -35,6 +35,35 @@ export function titleColour(style: string): string | null {
   return colour
 }
 
+const OUT_OF_BOX = /^(?:position|top|right|bottom|left|z-index|zoom|translate|rotate|scale|inset.*|transform.*|offset.*)$/
+const WIDE = /^(?:min-|max-)?(?:width|inline-size)$/
+const TALL = /^(?:min-|max-)?(?:height|block-size)$/
+const WITHIN_WIDTH = /^(?:auto|none|fit-content|min-content|max-content|inherit|initial|unset|(?:100|\d{1,2})(?:\.\d+)?%)$/i
+const VIEWPORT_UNIT = /\d(?:[dls]?v[hwib]|vmin|vmax)\b/i
+
+/**
+ * Whether a style declaration (a longhand, as the browser lists it) keeps rich text inside its own box: no
+ * positioning, stacking, transforms or negative margins, widths up to the box's own, no heights in screen units.
+ */
+export function staysInBox(name: string, value: string): boolean {
+  const n = name.trim().toLowerCase()
+  const v = value.trim()
+  if (OUT_OF_BOX.test(n)) return false
+  if (WIDE.test(n)) return WITHIN_WIDTH.test(v)
+  if (TALL.test(n)) return !VIEWPORT_UNIT.test(v)
+  if (n.startsWith('margin')) return !/(?:^|[\s(])-/.test(v)
+  return true
+}
+
+// a question stem with `position: fixed` would cover the page around it with its own text and links
+function confineStyle(node: Element): void {
+  const style = (node as HTMLElement).style
+  if (!style) return
+  const out = Array.from(style).filter((name) => !staysInBox(name, style.getPropertyValue(name)))
+  for (const name of out) style.removeProperty(name)
+  if (out.length && !style.length) node.removeAttribute('style')
+}
+
 // the configuration is set once: given on every call, the library would parse it again each time
 function setUpRich(purifier: Purifier): void {
   purifier.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
@@ -43,6 +72,7 @@ function setUpRich(purifier: Purifier): void {
       const value = node.getAttribute(name)
       if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
     }
+    if (node.hasAttribute('style')) confineStyle(node)
     // a link leaves the app's page: never in place of it, and without a way back into it
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')

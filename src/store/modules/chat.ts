@@ -5,6 +5,7 @@ import { MESSAGE_STATUS, MESSAGE_TYPE } from '@/im/constants'
 import { idNumber, sameId } from '@/im/ids'
 import { buildRecord, restoreRecord } from '@/im/records'
 import { CoalescedWriter } from '@/im/writer'
+import { narrowPictures, pictureOf } from '@/utils/narrow'
 import type { ChatEntry, ChatKey, ChatMessage, ChatRecord, ChatType, Conversation, FriendInfo, GroupInfo, Id } from '@/im/types'
 
 // The member's conversations, most recently opened first, with the highest message ids seen and,
@@ -165,7 +166,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}) {
   const rename = (s: ChatState, type: ChatType, targetId: Id, showName: string | undefined, headImage: string | undefined) => {
     const chat = s.chats[findChat(s.chats, type, targetId)]
     if (chat) {
-      chat.headImage = headImage
+      chat.headImage = pictureOf(headImage)
       chat.showName = showName ?? ''
     }
     save(s)
@@ -193,7 +194,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}) {
           targetId: info.targetId,
           type: info.type,
           showName: info.showName ?? '',
-          headImage: info.headImage,
+          headImage: pictureOf(info.headImage),
           lastContent: '',
           lastSendTime: Date.now(),
           unreadCount: 0,
@@ -204,6 +205,7 @@ export function createChatModule(persistence: Partial<ChatPersistence> = {}) {
       save(s)
     },
     insertMessage(s, m: ChatMessage) {
+      narrowPictures(m)
       const chat = chatOf(s, m)
       if (!chat) return
       const { type } = messageKey(m)

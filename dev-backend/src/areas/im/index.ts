@@ -290,6 +290,17 @@ export const imArea = defineArea<ImState>({
       return { sockets, missed: inputs.map((m) => deliverMessage(ctx, m, false)) }
     })
 
+    // POST /__dev/im/group-owner {groupId, ownerId}: the group changes hands (the owner must be a member)
+    app.post('/group-owner', async (req, reply) => {
+      const b = bodyOf(req)
+      const group = state.groups.get(Number(b.groupId))
+      if (!group) return bad(reply, 'no such group')
+      const owner = idOf(b.ownerId)
+      if (owner === undefined || !group.members.has(owner)) return bad(reply, 'ownerId must be a member of the group')
+      group.ownerId = owner
+      return { ok: true }
+    })
+
     app.post('/deliver', async (req, reply) => {
       const input = deliverInput(ctx, bodyOf(req))
       if (typeof input === 'string') return bad(reply, input)

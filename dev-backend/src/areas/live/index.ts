@@ -75,9 +75,11 @@ export const liveArea = defineArea<LiveState>({
         const name = text(b.name).trim()
         const phone = text(b.phone).trim()
         const id = idOf(b[idField])
+        // the built-in courses of the English pages carry no id: an other-course sign-up may come without one
+        const idOptional = kind === 'other' && (b[idField] === undefined || b[idField] === null)
         if (!PHONE.test(phone)) return fail('手机号码格式不正确')
         if (chars(name) < 2 || chars(name) > 5) return fail('姓名长度必须在 2 到 5 个字符')
-        if (id === undefined || id <= 0) return fail('报名课程不存在')
+        if (!idOptional && (id === undefined || id <= 0)) return fail('报名课程不存在')
         const member = ctx.slice(AuthState).memberOfAuthorization(req.headers.authorization)
         slice.signUps.push({ kind, body: { ...b }, memberId: member?.id ?? null, time: Date.now() })
         return ok()

@@ -92,6 +92,16 @@ describe('live area', () => {
     expect((await api.json('/__dev/live/signups')).map((s: { body: unknown }) => s.body)).toEqual([body])
   })
 
+  it.each([
+    ['/exam/liveApply', {}, 500],
+    ['/exam/liveOtherCourseApply', {}, 200],
+    ['/exam/liveOtherCourseApply', { liveOtherCourseId: 0 }, 500],
+    ['/exam/liveOtherCourseApply', { liveOtherCourseId: 'x' }, 500],
+  ])('%s with %j as its id answers %s', async (path, id, code) => {
+    const body = { name: '张三', phone: '13800138000', msg: '', ...id }
+    expect((await api.json(path, { body })).code).toBe(code)
+  })
+
   it('other-course categories are picked by the showIndex flag', async () => {
     const ids = async (flag: string) =>
       (await api.json(`/exam/liveOtherCourse/listJoinTypeByShowIndex?showIndex=${flag}`)).data.map((c: { id: number }) => c.id)

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { devServer } from '../../testkit'
 
-const dev = devServer()
+const dev = devServer({ appOrigins: ['http://127.0.0.1:5173'] })
 
 describe('services area', () => {
   it('takes the evaluation sign-up and the assessment without a log-in, recording their bodies', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { defineArea } from '../../context'
+import { AuthState } from '../auth/state'
 import { bad, bodyOf, fail, idOf, ok, paged, param, queryText, withMember } from '../../envelope'
 import { posterFor, sendMedia } from './media'
 import { VideoState, type CategorySeed, type Video } from './state'
@@ -36,14 +37,13 @@ export const videoArea = defineArea<VideoState>({
       return { ...page, rows: (page.rows as Video[]).map((v) => record(req, v)) }
     }
 
-    app.get(
-      '/system/video/videoList/:cateId',
-      withMember(ctx, (req, member) => {
-        const cateId = idOf(param(req, 'cateId'))
-        if (cateId !== undefined && !state.mayWatch(cateId, member.id)) return fail(NO_ACCESS_MSG, 403)
-        return listing(req, cateId)
-      }),
-    )
+    // visitors list the open categories too (the audio page is open to them); a member-only one is refused with 403
+    app.get('/system/video/videoList/:cateId', async (req) => {
+      const member = ctx.slice(AuthState).memberOfAuthorization(req.headers.authorization)
+      const cateId = idOf(param(req, 'cateId'))
+      if (cateId !== undefined && !state.mayWatch(cateId, member?.id ?? null)) return fail(NO_ACCESS_MSG, 403)
+      return listing(req, cateId)
+    })
 
     // browsing only: no access check, and no log-in needed
     app.get('/system/video/notPermListByCateId/:cateId', async (req) => listing(req, idOf(param(req, 'cateId'))))

@@ -75,9 +75,10 @@ export class VideoState implements Slice {
     this.videos.set(seed.id, videosOf(seed))
   }
 
-  mayWatch(cateId: number, memberId: number): boolean {
+  /** A visitor (`null`) may watch only the categories open to everyone. */
+  mayWatch(cateId: number, memberId: number | null): boolean {
     const members = this.categories.get(cateId)?.members
-    return !members || members.includes(memberId)
+    return !members || (memberId !== null && members.includes(memberId))
   }
 
   video(id: number): Video | undefined {

@@ -9,7 +9,7 @@ let api: ReturnType<typeof client>
 let token: string
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, quiet: true })
+  server = await createServer({ port: 0, quiet: true, appOrigins: ['http://app.test'] })
   api = client(server.url)
   token = await api.login()
 })
@@ -28,7 +28,12 @@ describe('video area', () => {
     expect((await api.json('/system/video/videoList/19?pageNum=1&pageSize=40', { token })).code).toBe(403)
     expect((await api.json('/system/video/getVideoByCateIdWithSortIndex?cateId=19&sortIndex=0', { token })).code).toBe(403)
     expect((await api.json('/system/video/notPermListByCateId/19?pageNum=1&pageSize=30')).total).toBe(20)
-    expect((await api.json('/system/video/videoList/11?pageNum=1&pageSize=40')).code).toBe(401)
+  })
+
+  it('lists an open category to a visitor, and refuses a member-only one with 403', async () => {
+    expect(await api.json('/system/video/videoList/32?pageNum=1&pageSize=100')).toMatchObject({ code: 200, total: 120 })
+    expect((await api.json('/system/video/videoList/19?pageNum=1&pageSize=100')).code).toBe(403)
+    expect((await api.json('/system/video/getVideoByCateIdWithSortIndex?cateId=11&sortIndex=0')).code).toBe(401)
   })
 
   it.each([

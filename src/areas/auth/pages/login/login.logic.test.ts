@@ -108,6 +108,9 @@ describe('useLogin', () => {
     await l.handleLogin()
     expect(api.getCodeImg).toHaveBeenCalledTimes(captchaCalls)
     expect(l.loginForm.password).toBe('p')
+    expect(l.loginForm.username).toBe('a')
+    // the spent code goes with its picture
+    expect(l.loginForm.code).toBe(captchaCalls === 2 ? '' : '1')
     expect(isLoadingShown()).toBe(false)
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(getStorageSync('username')).toBe('')

@@ -46,6 +46,8 @@ export function useLogin() {
       codeBroken.value = !img
       codeUrl.value = img ? 'data:image/gif;base64,' + img : ''
       loginForm.uuid = typeof res.uuid === 'string' ? res.uuid : ''
+      // a code typed for the old picture can only fail against the new one
+      loginForm.code = ''
     }
   }
 

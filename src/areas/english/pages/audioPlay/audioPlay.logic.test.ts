@@ -51,14 +51,14 @@ describe('the English audio page', () => {
     ['an empty list', { code: 200, data: [] }],
     ['no data', { code: 200 }],
     ['data that is not a list', { code: 200, data: { title: 'x' } }],
-  ])('%s shows no tracks and leaves the player alone', async (_what, reply) => {
+  ])('%s shows no tracks and still hands the empty list to the player, the first place current', async (_what, reply) => {
     api.tracks.mockResolvedValueOnce({ code: 200, data: TRACKS }).mockResolvedValueOnce(reply)
     const page = mountLogic(useEnglishAudio, { audioId: '201', englishId: '1' }).logic
     await page.connected()
     await page.connected()
     expect(page.audioList.value).toEqual([])
-    expect(setAudio).toHaveBeenCalledOnce()
-    expect(setRender).toHaveBeenCalledOnce()
+    expect(setAudio).toHaveBeenLastCalledWith([])
+    expect(setRender.mock.calls).toEqual([[0], [0]])
   })
 
   it('a rejected load changes nothing', async () => {

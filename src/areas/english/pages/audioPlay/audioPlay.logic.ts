@@ -29,7 +29,7 @@ export function useEnglishAudio() {
     paramError.value = audioId === null || englishId === null
   })
 
-  /** Each connection report: the tracks again, the first one current; no reply with tracks leaves the player alone. */
+  /** Each connection report: the tracks again, also none, handed to the player with the first one current. */
   async function connected() {
     if (audioId === null || englishId === null) return
     const [set, camp] = [audioId, englishId]
@@ -39,8 +39,6 @@ export function useEnglishAudio() {
       (rows) => {
         if (!mine()) return
         audioList.value = records<EnglishTrack>(rows)
-        // an empty list would leave the player without the track it may be playing for another page
-        if (!audioList.value.length) return
         zaudio.setAudio(audioList.value.map(playable))
         zaudio.setRender(0)
       },

@@ -39,7 +39,7 @@ vi.mock('@/kit', async (importOriginal) => {
 })
 
 const { mountLogic } = await import('@/testing/pageHarness')
-const { useLivePusher, pusherStateText, beautySlider, desktopButtons } = await import('./livePusher.logic')
+const { useLivePusher, pusherStateText, beautySlider, desktopButtons, CAMERA_UNAVAILABLE } = await import('./livePusher.logic')
 type Logic = ReturnType<typeof useLivePusher>
 
 /** A push view that answers at once and writes what it is told. */
@@ -194,6 +194,47 @@ describe('phone start', () => {
     expect(logic.loading.value).toBe(false)
     expect(logic.countDownShow.value).toBe(false)
     expect(log).toEqual([])
+  })
+
+  it.each([
+    ['opens', true, ['start 5 true', 'loading 创建群聊中', 'group {"id":"5","name":"物理课","type":3}', 'close', 'owner', 'count']],
+    ['fails', false, [`msg ${CAMERA_UNAVAILABLE}`]],
+  ])('a start tapped while the preview still opens waits under the overlay; when the camera %s', async (_, opens, expected) => {
+    mounted = mountLogic(useLivePusher, { roomId: '5', title: '物理课' })
+    let answerPreview!: (ok: boolean) => void
+    mounted.logic.pusher.value = {
+      ...fakePusher(),
+      startPreview: (cb) => {
+        log.push('view preview')
+        answerPreview = (ok) => (ok ? cb?.success?.() : cb?.fail?.({ errMsg: 'startPreview:fail' }))
+      },
+    }
+    mounted.start()
+    await flush()
+    log.splice(0)
+    const { logic } = mounted
+    void logic.phoneStart()
+    await vi.advanceTimersByTimeAsync(150)
+    expect([logic.loading.value, logic.loadingText.value]).toEqual([true, '正在推送直播'])
+    expect(api.anchorStartLive).not.toHaveBeenCalled()
+    answerPreview(opens)
+    await flush()
+    expect(log).toEqual(expected)
+    expect(logic.loading.value).toBe(false)
+    expect(logic.countDownShow.value).toBe(opens)
+  })
+
+  it('leaving while the start waits for the preview marks nothing live', async () => {
+    mounted = mountLogic(useLivePusher, { roomId: '5', title: '物理课' })
+    mounted.logic.pusher.value = { ...fakePusher(), startPreview: () => log.push('view preview') }
+    mounted.start()
+    await flush()
+    void mounted.logic.phoneStart()
+    await flush()
+    mounted.fire('unload')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.anchorStartLive).not.toHaveBeenCalled()
+    expect(log.filter((l) => l.startsWith('msg'))).toEqual([])
   })
 
   it('a refused camera: a clear message and no phone start; the desktop start still works', async () => {

@@ -95,6 +95,11 @@ export function useLivePusher() {
   })
 
   let left = false
+  // settles once the preview has opened (true) or failed (false); a start tapped meanwhile waits for it
+  let settleCamera: (ready: boolean) => void = () => {}
+  const cameraSettled = new Promise<boolean>((resolve) => {
+    settleCamera = resolve
+  })
   let countdown: ReturnType<typeof setTimeout> | undefined
   let stopCount: (() => void) | undefined
   let releaseScreen: (() => void) | undefined
@@ -111,14 +116,17 @@ export function useLivePusher() {
 
   onReady(() => {
     if (roomId.value === undefined) return
-    pusher.value?.startPreview({
+    if (!pusher.value) return settleCamera(false)
+    pusher.value.startPreview({
       success: () => {
         cameraReady.value = true
         cameraError.value = ''
+        settleCamera(true)
       },
       fail: () => {
         cameraReady.value = false
         cameraError.value = CAMERA_UNAVAILABLE
+        settleCamera(false)
       },
     })
   })
@@ -132,6 +140,7 @@ export function useLivePusher() {
 
   onUnload(() => {
     left = true
+    settleCamera(false)
     clearTimeout(countdown)
     stopCount?.()
     releaseScreen?.()
@@ -152,21 +161,26 @@ export function useLivePusher() {
     return overlay.run('', fn)
   }
 
-  /** Marks the room live; true when the backend took it and the page is still open. */
-  async function markLive(text: string): Promise<boolean> {
+  /** Marks the room live; true when the backend took it and the page is still open. `ready`, when given, is waited for first. */
+  async function markLive(text: string, ready?: Promise<boolean>): Promise<boolean> {
     const id = roomId.value
     if (id === undefined || overlay.busy.value) return false
-    const reply = await withOverlay(text, () => anchorStartLive(id, true))
+    const mark = () => anchorStartLive(id, true)
+    const reply = await withOverlay(text, ready ? async () => ((await ready) && !left ? mark() : undefined) : mark)
     return !left && reply?.code == 200
   }
 
   async function phoneStart() {
-    if (!cameraReady.value) {
-      modal.msg(cameraError.value || CAMERA_UNAVAILABLE)
+    if (cameraError.value) {
+      modal.msg(cameraError.value)
       return
     }
     if (countDownShow.value || enablePusher.value) return
-    if (!(await markLive('正在推送直播'))) return
+    // a tap while the preview still opens waits for it under the overlay, then goes on
+    if (!(await markLive('正在推送直播', cameraReady.value ? undefined : cameraSettled))) {
+      if (!left && !cameraReady.value) modal.msg(cameraError.value || CAMERA_UNAVAILABLE)
+      return
+    }
     startCountdown()
     void createRoomGroup()
   }

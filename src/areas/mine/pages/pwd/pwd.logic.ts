@@ -14,26 +14,39 @@ export interface PwdForm {
 
 const LOG_OUT_DELAY = 500
 
-/** The first failing check of the form, in order, or '' when the change may be sent. */
-export function pwdFailure(f: PwdForm): string {
+export type PwdErrors = Record<keyof PwdForm, string>
+
+/** Each field's first failing rule, '' where all hold; every failure shows at its own field. */
+export function pwdErrors(f: PwdForm): PwdErrors {
   const length = charCount(f.newPassword)
-  return firstFailure([
-    [f.oldPassword === '', '旧密码不能为空'],
-    [f.newPassword === '', '新密码不能为空'],
-    [length < 6 || length > 20, '长度在 6 到 20 个字符'],
-    [f.confirmPassword === '', '确认密码不能为空'],
-    [f.confirmPassword !== f.newPassword, '两次输入的密码不一致'],
-    [f.oldPassword === f.newPassword, '两次密码一致'],
-  ])
+  return {
+    oldPassword: firstFailure([[f.oldPassword === '', '旧密码不能为空']]),
+    newPassword: firstFailure([
+      [f.newPassword === '', '新密码不能为空'],
+      [length < 6 || length > 20, '长度在 6 到 20 个字符'],
+    ]),
+    confirmPassword: firstFailure([
+      [f.confirmPassword === '', '确认密码不能为空'],
+      [f.confirmPassword !== f.newPassword, '两次输入的密码不一致'],
+    ]),
+  }
 }
 
 export function usePwd() {
   const user = reactive<PwdForm>({ oldPassword: '', newPassword: '', confirmPassword: '' })
+  const errors = reactive<PwdErrors>({ oldPassword: '', newPassword: '', confirmPassword: '' })
   const { busy, run } = useBusy()
 
+  /** A field's message goes once the member types in it again. */
+  function edited(key: keyof PwdForm) {
+    errors[key] = ''
+  }
+
   async function submit(): Promise<void> {
-    const failure = pwdFailure(user)
-    if (failure) return modal.msgError(failure)
+    const found = pwdErrors(user)
+    Object.assign(errors, found)
+    if (Object.values(found).some(Boolean)) return
+    if (user.oldPassword === user.newPassword) return modal.msgError('两次密码一致')
     const reply = await run('', () => updateUserPwd(user.oldPassword, user.newPassword))
     if (reply?.code != 200) return
     modal.msgSuccess('密码修改成功')
@@ -41,5 +54,5 @@ export function usePwd() {
     setTimeout(() => void logOutToLogin(), LOG_OUT_DELAY)
   }
 
-  return { user, busy, submit }
+  return { user, errors, busy, edited, submit }
 }

@@ -184,17 +184,22 @@ describe('moving on by itself', () => {
     expect(page.currentIndex.value).toBe(1)
   })
 
-  it('is not cancelled by other moves, and never skips the next question', async () => {
-    const { page } = await open([single(1), single(2), single(3), single(4)])
+  it.each<[string, number, (p: Awaited<ReturnType<typeof open>>['page']) => void]>([
+    ['no move', 2, () => {}],
+    ['"下一题"', 2, (p) => p.next()],
+    ['"上一题"', 0, (p) => p.prev()],
+    ['the answer card to a later question', 4, (p) => p.jump(4)],
+    ['the answer card to the last question', 5, (p) => p.jump(5)],
+    ['"下一题" then "上一题" back to it', 2, (p) => (p.next(), p.prev())],
+  ])('a pick on the second question, then within 300 ms %s: the page ends at index %s, no question skipped', async (_what, end, move) => {
+    const { page } = await open([single(1), single(2), single(3), single(4), single(5), single(6)])
     page.next()
     page.choose('A')
-    page.prev()
+    move(page)
     vi.advanceTimersByTime(300)
-    expect(page.currentIndex.value).toBe(2)
-    page.choose('A')
-    page.next()
-    vi.advanceTimersByTime(300)
-    expect(page.currentIndex.value).toBe(3)
+    expect(page.currentIndex.value).toBe(end)
+    vi.advanceTimersByTime(1000)
+    expect(page.currentIndex.value).toBe(end)
   })
 
   it('after the last pair of a matching question, 500 ms after the comparison; the last one stays', async () => {

@@ -122,11 +122,12 @@ export function useQuestion(random: () => number = Math.random) {
   }
 
   /**
-   * Moving on after a pick or a matching made on question `i`: to the question after `i`, also when the
-   * member has moved meanwhile; not when the page already stands there (no question is skipped) or on the last.
+   * Moving on after a pick or a matching made on question `i`, once its delay is over: only while the page
+   * still stands on `i`, since a move of the member's own in between already took them where they chose,
+   * and moving on from there would skip that question.
    */
   function advanceFrom(i: number) {
-    if (i >= last() || currentIndex.value === last() || currentIndex.value === i + 1) return
+    if (i >= last() || currentIndex.value !== i) return
     changeTo(i + 1)
   }
 

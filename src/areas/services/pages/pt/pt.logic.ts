@@ -16,8 +16,8 @@ export const PLANNING = {
 
 const isRecord = (v: unknown): v is PtHotOffer => !!v && typeof v === 'object'
 
-/** "已有" + count + "报名"; nothing when the offer has no count. */
-export const appliedText = (count: unknown) => (count === undefined || count === null || count === '' ? '' : `已有${count}报名`)
+/** "已有" + count + "报名"; an offer without a count keeps the line, with no number in it. */
+export const appliedText = (count: unknown) => `已有${count === undefined || count === null ? '' : String(count)}报名`
 
 export function usePt() {
   const hotList = ref<PtHotOffer[]>([])

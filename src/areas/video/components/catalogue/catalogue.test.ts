@@ -89,16 +89,22 @@ describe('paged category videos', () => {
     expect(v.videoList.value).toHaveLength(40)
   })
 
-  it('ends with "实在没有了" once every video is in (45 in pages of 30)', async () => {
-    backend({ s: 45 })
+  it('ends with "实在没有了" on the scroll after every video is in (45 in pages of 30), until another category shows', async () => {
+    backend({ s: 45, t: 10 })
     const v = useCategoryVideos(30)
     await v.show('s')
     expect(FOOTER_TEXT[v.status.value]).toBe('轻轻上拉')
     v.loadMore()
     await settle()
-    expect([v.videoList.value.length, FOOTER_TEXT[v.status.value]]).toEqual([45, '实在没有了'])
+    expect([v.videoList.value.length, FOOTER_TEXT[v.status.value]]).toEqual([45, '轻轻上拉'])
     v.loadMore()
+    expect(FOOTER_TEXT[v.status.value]).toBe('实在没有了')
     expect(asked()).toEqual(['s:1', 's:2'])
+    await v.show('t')
+    expect(FOOTER_TEXT[v.status.value]).toBe('轻轻上拉')
+    v.loadMore()
+    expect(FOOTER_TEXT[v.status.value]).toBe('实在没有了')
+    expect(asked()).toEqual(['s:1', 's:2', 't:1'])
   })
 
   it('clearing drops a first page still on its way', async () => {

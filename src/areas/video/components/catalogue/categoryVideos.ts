@@ -34,7 +34,8 @@ export function useCategoryVideos(pageSize: number, opts: { firstPageText?: stri
     { pageSize },
   )
 
-  const status = computed<LoadMoreStatus>(() => (list.loading.value ? 'loading' : list.finished.value ? 'nomore' : 'loadmore'))
+  // "实在没有了" waits for the scroll to the end after the last page, not for the last page itself
+  const status = computed<LoadMoreStatus>(() => (list.loading.value ? 'loading' : list.ended.value ? 'nomore' : 'loadmore'))
 
   /** Shows category `id` from its first page. */
   async function show(id: CateId) {

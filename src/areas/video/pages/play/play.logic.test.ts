@@ -81,7 +81,7 @@ describe('course player', () => {
     expect(getStorageSync('play-video')).toEqual({ 11: { id: 110004, title: '同步知识点-七年级-数学-上册' } })
   })
 
-  it('pages 40, 40, 20 with the whole paging record, then has no more', async () => {
+  it('pages 40, 40, 20 with the whole paging record; the scroll after the last page has no more', async () => {
     backend()
     const p = usePlay()
     p.load({ volumeId: '11', sortIndex: '0' })
@@ -94,7 +94,7 @@ describe('course player', () => {
     }
     expect(seen).toEqual([
       [80, 'loadmore'],
-      [100, 'nomore'],
+      [100, 'loadmore'],
       [100, 'nomore'],
     ])
     expect(listByCateId.mock.calls.map((c) => c[1])).toEqual([

@@ -54,7 +54,8 @@ export function usePlay() {
   )
 
   const videoList = list.rows
-  const loadMoreStatus = computed<LoadMoreStatus>(() => (list.loading.value ? 'loading' : list.finished.value ? 'nomore' : 'loadmore'))
+  // "实在没有了" waits for the scroll to the end after the last page, not for the last page itself
+  const loadMoreStatus = computed<LoadMoreStatus>(() => (list.loading.value ? 'loading' : list.ended.value ? 'nomore' : 'loadmore'))
 
   /** Only the latest choice of a video may become current (and go into the history). */
   const latest = latestAnswer()

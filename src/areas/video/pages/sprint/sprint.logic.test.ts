@@ -38,7 +38,7 @@ describe('sprint revision', () => {
     [{}, [0, 0], '111:1:30'],
     [{ index: '0', childrenIndex: '1' }, [0, 1], '112:1:30'],
     [{ index: '2' }, [2, 0], '131:1:30'],
-    [{ index: '7', childrenIndex: '-1' }, [0, 0], '111:1:30'],
+    [{ childrenIndex: '-1' }, [0, 0], '111:1:30'],
     [{ index: 'abc' }, [0, 0], '111:1:30'],
   ])('query %j shows tabs %j', async (query, [c, p], first) => {
     const s = useSprint()
@@ -47,6 +47,23 @@ describe('sprint revision', () => {
     await settle()
     expect([s.categoryIndex.value, s.phaseIndex.value]).toEqual([c, p])
     expect(asked()).toEqual([first])
+  })
+
+  it.each([
+    ['a category', { index: '3' }, -1, []],
+    ['a phase', { index: '0', childrenIndex: '2' }, 0, ['一轮复习', '二轮复习']],
+  ])('a query naming %s past the list shows nothing chosen there and no videos; a tap then chooses', async (_what, query, c, phases) => {
+    const s = useSprint()
+    s.load(query)
+    await s.connected()
+    await settle()
+    expect([s.categoryIndex.value, s.phaseIndex.value, s.currentSencondTab.value]).toEqual([c, -1, {}])
+    expect(s.currentTab.value).toEqual(c < 0 ? {} : TABS[c])
+    expect(s.secondTabs.value.map((t) => t.name)).toEqual(phases)
+    expect([s.videos.videoList.value, asked()]).toEqual([[], []])
+    s.chooseCategory(TABS[2])
+    await settle()
+    expect([s.categoryIndex.value, s.phaseIndex.value, asked()]).toEqual([2, 0, ['131:1:30']])
   })
 
   it('a category without phases hides them and keeps the videos; a second tap reloads nothing', async () => {
@@ -68,7 +85,9 @@ describe('sprint revision', () => {
     await settle()
     s.videos.loadMore()
     await settle()
-    expect([s.videos.videoList.value.length, s.videos.status.value]).toEqual([45, 'nomore'])
+    expect([s.videos.videoList.value.length, s.videos.status.value]).toEqual([45, 'loadmore'])
+    s.videos.loadMore()
+    expect(s.videos.status.value).toBe('nomore')
     s.tapVideo(31)
     expect(tab.navigateTo).toHaveBeenLastCalledWith(
       `/packageSub/pages/play/play?volumeId=111&sortIndex=31&title=${encodeURIComponent('冲刺复习-中考冲刺-一轮复习')}`,

@@ -4,11 +4,12 @@ import { selectJoinSprintJoin, type SprintCategory, type SprintPhase } from '@/a
 import { sameId } from '@/im/ids'
 import { queryPlace } from '@/utils/pageId'
 import { useCategoryVideos } from '../../components/catalogue/categoryVideos'
-import { entryOrFirst } from '../../components/catalogue/choices'
 import { useLatest } from '@/utils/latest'
 import { openPlayer, sprintTitle } from '../../components/catalogue/titles'
 
 export const SPRINT_PAGE_SIZE = 30
+/** A grid's highlight on no cell. */
+const NONE = -1
 
 /** Sprint revision: a category row and a phase row over a paged poster grid. */
 export function useSprint() {
@@ -39,20 +40,24 @@ export function useSprint() {
     void videos.show(phase.videoJoinId ?? '')
   }
 
-  /** Each connection report loads the tabs again and returns to the query's tabs (or the first) at page 1. */
+  /**
+   * Each connection report loads the tabs again and returns to the query's tabs at page 1; a query
+   * place with no tab there leaves that row, and the rows below it, with nothing chosen.
+   */
   async function connected() {
     const done = await latest.run('加载中', () => selectJoinSprintJoin())
     if (!done) return
     const data = done.value.data
     tabs.value = Array.isArray(data) ? data : []
-    const category = entryOrFirst(tabs.value, startCategory)
-    if (!category) return
-    currentTab.value = category.entry
-    categoryIndex.value = category.index
-    secondTabs.value = Array.isArray(category.entry.list) ? category.entry.list : []
-    const phase = entryOrFirst(secondTabs.value, startPhase)
-    phaseIndex.value = phase?.index ?? 0
-    if (phase) showPhase(phase.entry, phase.index)
+    const category = tabs.value[startCategory]
+    currentTab.value = category ?? {}
+    categoryIndex.value = category ? startCategory : NONE
+    secondTabs.value = category && Array.isArray(category.list) ? category.list : []
+    const phase = secondTabs.value[startPhase]
+    if (phase) return showPhase(phase, startPhase)
+    currentSencondTab.value = {}
+    phaseIndex.value = NONE
+    videos.clear()
   }
 
   function chooseCategory(tab: SprintCategory) {
