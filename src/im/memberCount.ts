@@ -21,7 +21,7 @@ export function pollMemberCount(groupId: Id, onCount: (n: number) => void, opts:
     const mine = ++asked
     try {
       const reply = await findMemberCount(groupId)
-      if (!open || mine < applied || reply.code != 200) return
+      if (!open || mine < applied) return
       applied = mine
       const n = countOf(reply.data)
       if (n !== undefined) onCount(n)

@@ -60,6 +60,6 @@ export function narrowReply<T extends ReplyEnvelope>(reply: T): T {
 }
 
 /** The REST client for endpoint modules: the reply comes back narrowed. */
-export function narrowedRequest<T = any>(options: RequestOptions): Promise<ReplyEnvelope<T>> {
+export function narrowedRequest<T = unknown>(options: RequestOptions): Promise<ReplyEnvelope<T>> {
   return request<T>(options).then(narrowReply)
 }

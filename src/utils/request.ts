@@ -7,7 +7,7 @@ import { tansParams, toast as showToast } from './common'
 import { climbsPath } from './pathSegment'
 
 /** The backend's reply: `{code, msg, data}`, list replies `{code, msg, rows, total}`, some with extras beside them. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code?: number | string
   msg?: string
   data?: T
@@ -137,7 +137,7 @@ export function refusePath(url: string, reject: (reason: unknown) => void, silen
 }
 
 /** Every call to the REST backend goes through here. */
-export function request<T = any>(options: RequestOptions): Promise<ReplyEnvelope<T>> {
+export function request<T = unknown>(options: RequestOptions): Promise<ReplyEnvelope<T>> {
   const header = authHeader(options.header, options.headers?.isToken)
   let url = options.url
   if (options.params) {

@@ -38,9 +38,16 @@ describe('useApply', () => {
     expect(sent[1]).toEqual({ phone: '13800138000', name: '张三', msg: '', liveCourseId: undefined })
   })
 
+  it('a reply without a code is a success, as the REST client judges it', async () => {
+    const { signup, success } = flow(async () => ({}))
+    signup.open('报名', 1)
+    await signup.confirm({ phone: '13800138000', name: '张三', msg: '' })
+    expect(success).toHaveBeenCalledWith('报名成功')
+  })
+
   it.each([
-    ['a reply without code 200', async () => ({ code: 500 })],
-    ['a reply without code', async () => ({})],
+    // the REST client resolves only on success: a code 500 comes as its rejection
+    ['a reply with code 500', () => Promise.reject('500')],
     [
       'a rejected call',
       async () => {

@@ -52,7 +52,7 @@ export function useApply(flow: ApplyFlow) {
     }
     const text = typeof flow.loadingText === 'function' ? flow.loadingText() : flow.loadingText
     const reply = await run(text, () => flow.api(form))
-    if (reply?.code == 200) modal.msgSuccess(flow.successText)
+    if (reply !== undefined) modal.msgSuccess(flow.successText)
   }
 
   return { dialog, title, busy, open, confirm }

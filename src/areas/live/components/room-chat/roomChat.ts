@@ -115,7 +115,7 @@ export function useRoomChat(opts: RoomChatOptions) {
     if (roomId === undefined || !sendId) return false
     const message: ChatMessage = { recvId: roomId, groupId: roomId, content, type, sendId, sendTime: 0 }
     const reply = await run('发送中', () => sendGroupMessage(message))
-    if (reply?.code != 200) return false
+    if (reply === undefined) return false
     chatStore.insertMessage({
       ...message,
       id: reply.data,

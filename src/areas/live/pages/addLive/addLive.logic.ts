@@ -75,7 +75,7 @@ export function useAddLive() {
         return // the form shows each failing field's message
       }
       const reply = await wait.run('正在保存', () => saveTaskLive(form.value))
-      if (reply?.code == 200) tab.navigateBack()
+      if (reply !== undefined) tab.navigateBack()
     })
   }
 

@@ -14,6 +14,7 @@ import {
 } from '@/api/liveCourse'
 import { loadKeep } from '@/utils/load'
 import { FALLBACK_CATEGORIES } from './otherCourses'
+import { latestAnswer } from '@/utils/latest'
 
 export type StageLayout = 'primary' | 'junior' | 'senior'
 
@@ -54,8 +55,8 @@ export function useLive() {
   const otherSignup = useApply({ api: sendLiveOtherCourseApply, idField: 'liveOtherCourseId', loadingText: '正在报名', successText: '报名成功' })
 
   // each connection report asks again; only the latest answer of each list counts
-  let stageSeq = 0
-  let otherSeq = 0
+  const stageAnswers = latestAnswer()
+  const categoryAnswers = latestAnswer()
 
   function chooseGrade(section: StageSection, index: number) {
     section.current = index
@@ -63,14 +64,14 @@ export function useLive() {
   }
 
   async function loadStages() {
-    const mine = ++stageSeq
+    const mine = stageAnswers.next()
     let reply
     try {
       reply = await listStageLiveIndex()
     } catch {
       return // the REST client has said why; the sections stay as they were
     }
-    if (mine !== stageSeq) return
+    if (!mine()) return
     if (reply.data !== undefined && !Array.isArray(reply.data)) error('stage catalogue is not a list')
     // stages past the third have no section; a missing stage keeps its section as it was
     list<LiveStage>(reply.data)
@@ -83,11 +84,11 @@ export function useLive() {
 
   // a list replaces what is shown (an empty one hides the part); a reply without one keeps it
   function loadCategories() {
-    const mine = ++otherSeq
+    const mine = categoryAnswers.next()
     return loadKeep<OtherCourseCategory>(
       () => listJoinTypeByShowIndex(false),
       (rows) => {
-        if (mine === otherSeq) categories.value = rows
+        if (mine()) categories.value = rows
       },
     )
   }

@@ -47,7 +47,7 @@ export function useLiveList() {
     if (room.id === undefined || room.id === null) return
     const id = room.id
     const reply = await entering.run('正在加载', () => taskLiveConductState(id))
-    if (reply?.code != 200) return
+    if (reply === undefined) return
     if (Number(reply.data) === 1) {
       tab.navigateTo(pageUrl(LIVE_PLAY_PAGE, { roomId: String(id) }))
       return

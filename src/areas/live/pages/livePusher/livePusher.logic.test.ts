@@ -183,7 +183,8 @@ describe('phone start', () => {
 
   it.each([
     ['a refused start', () => Promise.reject('500')],
-    ['a start answered with another code', async () => ({ code: 500 })],
+    // the REST client resolves only on success: any other code comes as a rejection
+    ['a start the backend turns down', () => Promise.reject(403)],
   ])('%s: the overlay closes, no countdown, no group', async (_, reply) => {
     api.anchorStartLive.mockImplementationOnce(reply)
     const { logic } = open()

@@ -9,6 +9,7 @@ import { anchorCloseLive, anchorStartLive, genObsPusherUrl } from '@/areas/live/
 import { pageIdOrLeave } from '@/utils/pageId'
 import { useBusy } from '@/utils/useBusy'
 import { ANCHOR_WINDOW, pollMemberCount, useRoomChat } from '../../components/room-chat/roomChat'
+import { latestAnswer } from '@/utils/latest'
 
 /** The push view's state codes and what the teacher reads for them. */
 export const PUSHER_STATE_MAP: Readonly<Record<number, string>> = {
@@ -103,7 +104,7 @@ export function useLivePusher() {
   let countdown: ReturnType<typeof setTimeout> | undefined
   let stopCount: (() => void) | undefined
   let releaseScreen: (() => void) | undefined
-  let addressSeq = 0
+  const addresses = latestAnswer()
 
   onLoad((query) => {
     const id = pageIdOrLeave(query, 'roomId')
@@ -149,9 +150,9 @@ export function useLivePusher() {
   async function loadAddress() {
     const id = roomId.value
     if (id === undefined) return
-    const mine = ++addressSeq
+    const mine = addresses.next()
     const reply = await addressWait.run('正在生成推流地址', () => genObsPusherUrl(id))
-    if (mine !== addressSeq || reply?.code != 200 || !reply.data) return
+    if (!mine() || reply === undefined || !reply.data) return
     address.pusherUrl = typeof reply.data.pusherUrl === 'string' ? reply.data.pusherUrl : undefined
     address.pusherCode = typeof reply.data.pusherCode === 'string' ? reply.data.pusherCode : undefined
   }
@@ -167,7 +168,7 @@ export function useLivePusher() {
     if (id === undefined || overlay.busy.value) return false
     const mark = () => anchorStartLive(id, true)
     const reply = await withOverlay(text, ready ? async () => ((await ready) && !left ? mark() : undefined) : mark)
-    return !left && reply?.code == 200
+    return !left && reply !== undefined
   }
 
   async function phoneStart() {
@@ -215,11 +216,11 @@ export function useLivePusher() {
     const id = roomId.value
     if (id === undefined) return
     const reply = await groupWait.run('创建群聊中', () => createGroup({ id, name: title.value, type: GROUP_TYPE.AV_CHAT_ROOM }))
-    if (left || reply?.code != 200) return
+    if (left || reply === undefined) return
     chat.open(title.value)
     try {
-      const owner = await isGroupOwner(id)
-      if (left || owner.code != 200) return
+      await isGroupOwner(id)
+      if (left) return
     } catch {
       return // no count without the owner check; the badge shows 0
     }
@@ -243,7 +244,7 @@ export function useLivePusher() {
     const id = roomId.value
     if (id === undefined) return
     const reply = await withOverlay('正在关闭直播', () => anchorCloseLive(id))
-    if (reply?.code != 200) return // the confirmation stays; the phone keeps pushing
+    if (reply === undefined) return // the confirmation stays; the phone keeps pushing
     pusher.value?.stop({
       success: () => {
         enablePusher.value = false

@@ -62,7 +62,7 @@ export function useTaskLive() {
     updateLiveStateShow.value = false
     const reply = await run('修改中', () => taskLiveUpdateState({ roomId: updateLiveStateParams.roomId!, state: value }))
     // the row changes only through the reload
-    if (reply?.code == 200) await load()
+    if (reply !== undefined) await load()
   }
 
   return {

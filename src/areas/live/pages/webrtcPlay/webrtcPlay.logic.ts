@@ -102,7 +102,7 @@ export function useWebrtcPlay() {
     const password = roomPassword.value
     if (id === undefined || !password) return
     const reply = await checking.run('校验中', () => checkRoomPassword(id, password))
-    if (left || reply?.code != 200) return
+    if (left || reply === undefined) return
     room.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
     unCheck.value = false
     await join(id)
@@ -110,7 +110,7 @@ export function useWebrtcPlay() {
 
   async function join(id: string) {
     const reply = await joining.run('加入群聊...', () => joinGroup({ id, type: GROUP_TYPE.AV_CHAT_ROOM }))
-    if (left || reply?.code != 200) return
+    if (left || reply === undefined) return
     if (guest) startGuest(id)
     chat.open(String(room.value.title ?? ''), { keepOrder: true })
   }

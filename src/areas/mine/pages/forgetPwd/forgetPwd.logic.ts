@@ -41,14 +41,14 @@ export function useForgetPwd() {
     if (!phone.value) return
     if (!isResetMobile(phone.value)) return showToast({ title: '手机号码格式不正确', icon: 'none' })
     const reply = await run('校验账号中', () => existsUserName(phone.value))
-    if (reply?.code == 200) showCode.value = true
+    if (reply !== undefined) showCode.value = true
   }
 
   async function submit(): Promise<void> {
     const failure = resetFailure(form)
     if (failure) return modal.msgError(failure)
     const reply = await run('重置密码中', () => resetPwd({ ...form, username: phone.value }))
-    if (reply?.code != 200) return
+    if (reply === undefined) return
     await showModal({ title: '提示', content: '重置密码成功', showCancel: false })
     tab.redirectTo(pageUrl(LOGIN_PAGE))
   }

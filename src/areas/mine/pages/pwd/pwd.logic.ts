@@ -48,7 +48,7 @@ export function usePwd() {
     if (Object.values(found).some(Boolean)) return
     if (user.oldPassword === user.newPassword) return modal.msgError('两次密码一致')
     const reply = await run('', () => updateUserPwd(user.oldPassword, user.newPassword))
-    if (reply?.code != 200) return
+    if (reply === undefined) return
     modal.msgSuccess('密码修改成功')
     // the session ends even if the page is closed meanwhile: the old password is gone
     setTimeout(() => void logOutToLogin(), LOG_OUT_DELAY)

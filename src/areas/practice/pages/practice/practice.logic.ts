@@ -11,6 +11,7 @@ import type { ExamCategory, GradeRecord, PracticeTotals, StageTeacher } from '@/
 import { loadKeep, loadRecord, records } from '@/utils/load'
 import { splitTabs } from '@/utils/tabs'
 import type { FriendInfo } from '@/im/types'
+import { latestAnswer } from '@/utils/latest'
 
 type FriendCalls = ReturnType<typeof friendCalls>
 
@@ -93,7 +94,7 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
   const teacherList = ref<StageTeacher[]>([])
   const openExams = computed(() => examList.value.filter((e) => !!e && e.open === true))
   /** Lists belong to the grade on the pill: a reply for an earlier grade is dropped. */
-  let listSeq = 0
+  const gradeLists = latestAnswer()
 
   function applyTotals(data: PracticeTotals) {
     memberExam.questionCount = Number(data.questionCount) || 0
@@ -102,21 +103,21 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
   }
 
   /** Fills one list, unless the grade changed while its reply was on the way. */
-  function loadList<T>(text: string, call: () => Promise<{ data?: unknown }>, fill: (rows: T[]) => void) {
-    const mine = listSeq
+  function loadList<T>(turn: () => boolean, text: string, call: () => Promise<{ data?: unknown }>, fill: (rows: T[]) => void) {
     void loadKeep<unknown>(
       call,
       (rows) => {
-        if (mine === listSeq) fill(records<T>(rows))
+        if (turn()) fill(records<T>(rows))
       },
       text,
     )
   }
 
   function loadLists() {
-    listSeq += 1
+    const turn = gradeLists.next()
     const grade = currentGrade.value
     loadList<ExamCategory>(
+      turn,
       '加载试卷',
       () => gradeExamlistByGradeId(grade.id),
       (l) => {
@@ -124,6 +125,7 @@ export function useExam(deps: TeacherChatDeps = appTeacherChatDeps) {
       },
     )
     loadList<StageTeacher>(
+      turn,
       '加载老师',
       () => examTeacherByStageId(grade.stageId),
       (l) => {

@@ -100,7 +100,7 @@ export function useAssessment() {
     }
     const record = assessmentRecord(form, testServiceId)
     const reply = await run('正在提交测试数据', () => testServiceTest(record))
-    if (reply?.code == 200) modal.msgSuccess('提交测试数据成功')
+    if (reply !== undefined) modal.msgSuccess('提交测试数据成功')
   }
 
   return { form, formRef, submit }
