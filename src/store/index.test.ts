@@ -5,7 +5,9 @@ vi.mock('@/api/login', () => api)
 
 // the messaging modules, thin: loads that the tests settle themselves
 const loads = vi.hoisted(() => ({ friend: vi.fn(), group: vi.fn(), chat: vi.fn(), clear: vi.fn() }))
-vi.mock('./modules/chat', () => ({ default: { state: () => ({}), mutations: { clear: () => loads.clear() }, actions: { loadChat: () => loads.chat() } } }))
+vi.mock('./modules/chat', () => ({
+  default: { state: () => ({}), mutations: { clear: () => loads.clear() }, actions: { loadChat: () => loads.chat() } },
+}))
 vi.mock('./modules/friend', () => ({ default: { state: () => ({}), actions: { loadFriend: () => loads.friend() } } }))
 vi.mock('./modules/group', () => ({ default: { state: () => ({}), actions: { loadGroup: () => loads.group() } } }))
 
@@ -13,12 +15,30 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/common', () => ({ toast, tansParams: () => '' }))
 
 const MEMBER = { id: 100, username: '13800138000', nickName: '小岚同学', avatar: '/quarn/avatar/a.png' }
-const OTHER = { name: '13900139000', avatar: '/quarn/avatar/t.png', nickName: '王老师', userId: 101, userSig: 'sig', roles: ['live:pusher:teacher'], permissions: ['p:1'] }
+const OTHER = {
+  name: '13900139000',
+  avatar: '/quarn/avatar/t.png',
+  nickName: '王老师',
+  userId: 101,
+  userSig: 'sig',
+  roles: ['live:pusher:teacher'],
+  permissions: ['p:1'],
+}
 /** Keys of other areas that a log-out must leave alone. */
-const KEPT = { username: '13800138000', welcome: true, RegcoolsTime: 1, forgetPwdcoolsTime: 2, 'chats-100': { chats: [] }, 'play-video': [], 'exam-select-grade': { id: 1 } }
+const KEPT = {
+  username: '13800138000',
+  welcome: true,
+  RegcoolsTime: 1,
+  forgetPwdcoolsTime: 2,
+  'chats-100': { chats: [] },
+  'play-video-100': {},
+  'exam-select-grade': { id: 1 },
+}
 
 const device = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k)!)]))
-const put = (values: Record<string, unknown>) => { for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v)) }
+const put = (values: Record<string, unknown>) => {
+  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+}
 
 /** A cold start: fresh modules over what the device holds. */
 async function start() {
@@ -51,7 +71,14 @@ describe('app start', () => {
     put(values)
     const { user } = await start()
     expect({ ...user }).toEqual({
-      token: '', name: '', avatar: '', roles: [], permissions: [], nickName: '', userSig: '', userId: '',
+      token: '',
+      name: '',
+      avatar: '',
+      roles: [],
+      permissions: [],
+      nickName: '',
+      userSig: '',
+      userId: '',
     })
   })
 })
@@ -80,7 +107,16 @@ describe('Login', () => {
 
     expect(api.login).toHaveBeenCalledWith('13800138000', ' a&b#c+d%e ', '1234', 'u1')
     expect(order.slice(-4)).toEqual(['setToken', 'SET_ROLES', 'SET_TOKEN', 'initIM'])
-    expect(atStart.state).toEqual({ token: 'new-token', roles: ['member'], name: '', avatar: '', nickName: '', userSig: '', userId: '', permissions: [] })
+    expect(atStart.state).toEqual({
+      token: 'new-token',
+      roles: ['member'],
+      name: '',
+      avatar: '',
+      nickName: '',
+      userSig: '',
+      userId: '',
+      permissions: [],
+    })
     expect(atStart.device).toEqual({
       'App-Token': 'new-token',
       storage_data: { roles: ['member'], name: '', avatar: '', nickName: '', userSig: '', userId: '', permissions: [] },
@@ -144,7 +180,7 @@ describe('GetInfo', () => {
 })
 
 describe('LogOut', () => {
-  it('ends the session in order, keeps the other keys, and a restart starts empty', async () => {
+  it('ends the session in order, keeps the other keys, leaves nothing of the member in memory, and a restart starts empty', async () => {
     put({ 'App-Token': 'tok', storage_data: OTHER, ...KEPT })
     const { store, user } = await start()
     api.logout.mockResolvedValue({ code: 200 })
@@ -156,9 +192,9 @@ describe('LogOut', () => {
     })
     store.subscribe((m) => order.push(m.type))
     await store.dispatch('LogOut')
-    expect(order).toEqual(['remove App-Token', 'SET_TOKEN', 'SET_ROLES', 'SET_PERMISSIONS', 'remove storage_data'])
-    // the rest stays in memory until the next GetInfo
-    expect({ ...user }).toEqual({ ...OTHER, token: '', roles: [], permissions: [] })
+    expect(order).toEqual(['remove App-Token', 'SET_TOKEN', 'SET_ROLES', 'SET_PERMISSIONS', 'remove storage_data', 'CLEAR_MEMBER'])
+    expect({ ...user }).toEqual({ token: '', name: '', avatar: '', roles: [], permissions: [], nickName: '', userSig: '', userId: '' })
+    expect(store.getters.userId).toBe('')
     expect(device()).toEqual(KEPT)
 
     const again = await start()
@@ -176,7 +212,10 @@ describe('LogOut', () => {
 })
 
 describe('load and unload', () => {
-  const settle = (ms: number, ok = true) => () => new Promise((res, rej) => setTimeout(() => (ok ? res(undefined) : rej(new Error('list'))), ms))
+  const settle =
+    (ms: number, ok = true) =>
+    () =>
+      new Promise((res, rej) => setTimeout(() => (ok ? res(undefined) : rej(new Error('list'))), ms))
 
   it('load finishes with the slowest of its three loads', async () => {
     const { store } = await start()

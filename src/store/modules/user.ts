@@ -5,6 +5,7 @@ import { getToken, removeToken, setToken } from '@/utils/auth'
 import { storage, type MemberField } from '@/utils/storage'
 import { errorText } from '@/utils/errorCode'
 import { toast } from '@/utils/common'
+import { dropSharedHistory } from '@/utils/watchHistory'
 
 export const DEFAULT_AVATAR = '/static/images/profile.jpg'
 
@@ -31,7 +32,7 @@ export interface LoginForm {
 // What the device gives back is checked: a damaged record starts the field empty.
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
-const memberId = (v: unknown): MemberId | '' => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : ''
+const memberId = (v: unknown): MemberId | '' => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : '')
 
 /** A mutation that changes one member field and writes it to the device record. */
 function kept<K extends MemberField>(key: K) {
@@ -64,6 +65,14 @@ const user: Module<UserState, unknown> = {
     SET_NICKNAME: kept('nickName'),
     SET_USERSIG: kept('userSig'),
     SET_USERID: kept('userId'),
+    /** The member's fields in memory only: the device record is removed on its own. */
+    CLEAR_MEMBER(state) {
+      state.userId = ''
+      state.name = ''
+      state.avatar = ''
+      state.nickName = ''
+      state.userSig = ''
+    },
   },
 
   actions: {
@@ -83,6 +92,7 @@ const user: Module<UserState, unknown> = {
       commit('SET_NICKNAME', '')
       commit('SET_USERSIG', '')
       commit('SET_PERMISSIONS', [])
+      dropSharedHistory()
       setToken(token)
       commit('SET_ROLES', list(res.data?.roles))
       commit('SET_TOKEN', token)
@@ -113,6 +123,8 @@ const user: Module<UserState, unknown> = {
       commit('SET_ROLES', [])
       commit('SET_PERMISSIONS', [])
       storage.clean()
+      // nothing of the member stays in memory for whoever uses the app next
+      commit('CLEAR_MEMBER')
     },
   },
 }

@@ -5,7 +5,7 @@ import { chatStore, store } from '@/store'
 import { config } from '@/app/config'
 import { LOGIN_PAGE, pageUrl } from '@/app/routes'
 import { GROUP_TYPE } from '@/im/constants'
-import { IM_CMD } from '@/im/frames'
+import { IM_CMD, OWN_CLOSE_CODE } from '@/im/frames'
 import { sameId } from '@/im/ids'
 import type { ChatMessage } from '@/im/types'
 import { exitGroup, joinGroup } from '@/api/im/group'
@@ -13,6 +13,7 @@ import { checkRoomPassword, type LiveRoom } from '@/areas/live/api'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { useBusy } from '@/utils/useBusy'
 import { createWsSocket, type WsSocket } from '@/im/wssocket'
+import { createReconnector, type Reconnector } from '@/im/reconnect'
 import { pollMemberCount, senderName, useRoomChat } from '../../components/room-chat/roomChat'
 
 /** The backend's count is shown 78 times over. */
@@ -45,10 +46,10 @@ export function useWebrtcPlay() {
   const info = getSystemInfoSync()
   const ableHeight = info.windowHeight
   const statusBarHeight = info.statusBarHeight || 10
-  // guest or member is decided when the page is made
-  const userId = store.getters.userId as string | number | ''
-  const nickName = String(store.getters.nickName || store.getters.name || '')
-  const guest = !userId
+  // guest or member is decided by the session when the page is made, never by a stored id alone
+  const guest = !store.getters.token
+  const userId = guest ? '' : (store.getters.userId as string | number | '')
+  const nickName = guest ? '' : String(store.getters.nickName || store.getters.name || '')
 
   const chat = useRoomChat({
     roomId: () => roomId.value,
@@ -63,6 +64,7 @@ export function useWebrtcPlay() {
   let stopCount: (() => void) | undefined
   let releaseScreen: (() => void) | undefined
   let guestSocket: WsSocket | null = null
+  let guestReconnect: Reconnector | null = null
   let errorShown = false
   let left = false
 
@@ -123,13 +125,22 @@ export function useWebrtcPlay() {
       const m = guestMessage(cmd, data, id)
       if (m) chatStore.insertMessage(m)
     })
+    // a drop or a server restart must not end the room chat: reconnect as the member's socket does
+    const again = createReconnector(() => socket.connect())
+    socket.onOpen(() => again.loggedIn())
+    socket.onClose((ev) => {
+      if (ev.code !== OWN_CLOSE_CODE && guestSocket === socket) again.closed()
+    })
     socket.connect()
     guestSocket = socket
+    guestReconnect = again
   }
 
   function closeGuest() {
     const socket = guestSocket
     guestSocket = null
+    guestReconnect?.stop()
+    guestReconnect = null
     void socket?.close()
   }
 
