@@ -5,9 +5,7 @@ vi.mock('@/api/login', () => api)
 
 // the messaging modules, thin: loads that the tests settle themselves
 const loads = vi.hoisted(() => ({ friend: vi.fn(), group: vi.fn(), chat: vi.fn(), clear: vi.fn() }))
-vi.mock('./modules/chat', () => ({
-  default: { state: () => ({}), mutations: { clear: () => loads.clear() }, actions: { loadChat: () => loads.chat() } },
-}))
+vi.mock('./modules/chat', () => ({ default: { state: () => ({}), mutations: { clear: () => loads.clear() }, actions: { loadChat: () => loads.chat() } } }))
 vi.mock('./modules/friend', () => ({ default: { state: () => ({}), actions: { loadFriend: () => loads.friend() } } }))
 vi.mock('./modules/group', () => ({ default: { state: () => ({}), actions: { loadGroup: () => loads.group() } } }))
 
@@ -15,30 +13,12 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/common', () => ({ toast, tansParams: () => '' }))
 
 const MEMBER = { id: 100, username: '13800138000', nickName: '小岚同学', avatar: '/quarn/avatar/a.png' }
-const OTHER = {
-  name: '13900139000',
-  avatar: '/quarn/avatar/t.png',
-  nickName: '王老师',
-  userId: 101,
-  userSig: 'sig',
-  roles: ['live:pusher:teacher'],
-  permissions: ['p:1'],
-}
+const OTHER = { name: '13900139000', avatar: '/quarn/avatar/t.png', nickName: '王老师', userId: 101, userSig: 'sig', roles: ['live:pusher:teacher'], permissions: ['p:1'] }
 /** Keys of other areas that a log-out must leave alone. */
-const KEPT = {
-  username: '13800138000',
-  welcome: true,
-  RegcoolsTime: 1,
-  forgetPwdcoolsTime: 2,
-  'chats-100': { chats: [] },
-  'play-video-100': {},
-  'exam-select-grade': { id: 1 },
-}
+const KEPT = { username: '13800138000', welcome: true, RegcoolsTime: 1, forgetPwdcoolsTime: 2, 'chats-100': { chats: [] }, 'play-video-100': {}, 'exam-select-grade': { id: 1 } }
 
 const device = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k)!)]))
-const put = (values: Record<string, unknown>) => {
-  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-}
+const put = (values: Record<string, unknown>) => { for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v)) }
 
 /** A cold start: fresh modules over what the device holds. */
 async function start() {
@@ -71,14 +51,7 @@ describe('app start', () => {
     put(values)
     const { user } = await start()
     expect({ ...user }).toEqual({
-      token: '',
-      name: '',
-      avatar: '',
-      roles: [],
-      permissions: [],
-      nickName: '',
-      userSig: '',
-      userId: '',
+      token: '', name: '', avatar: '', roles: [], permissions: [], nickName: '', userSig: '', userId: '',
     })
   })
 })
@@ -107,16 +80,7 @@ describe('Login', () => {
 
     expect(api.login).toHaveBeenCalledWith('13800138000', ' a&b#c+d%e ', '1234', 'u1')
     expect(order.slice(-4)).toEqual(['setToken', 'SET_ROLES', 'SET_TOKEN', 'initIM'])
-    expect(atStart.state).toEqual({
-      token: 'new-token',
-      roles: ['member'],
-      name: '',
-      avatar: '',
-      nickName: '',
-      userSig: '',
-      userId: '',
-      permissions: [],
-    })
+    expect(atStart.state).toEqual({ token: 'new-token', roles: ['member'], name: '', avatar: '', nickName: '', userSig: '', userId: '', permissions: [] })
     expect(atStart.device).toEqual({
       'App-Token': 'new-token',
       storage_data: { roles: ['member'], name: '', avatar: '', nickName: '', userSig: '', userId: '', permissions: [] },
@@ -135,6 +99,15 @@ describe('Login', () => {
     expect({ ...user }).toEqual({ token: 'old', ...OTHER })
     expect(device()).toEqual({ 'App-Token': 'old', storage_data: OTHER })
     expect(initIM).not.toHaveBeenCalled()
+  })
+
+  it("a log-in drops the device-wide watch history of earlier builds and keeps each member's own", async () => {
+    put({ 'play-video': { 11: { id: 1, title: 'x' } }, 'play-video-100': { 12: { id: 2, title: 'y' } } })
+    const { store } = await start()
+    api.login.mockResolvedValue({ code: 200, data: { access_token: 'tok', roles: [] } })
+    await store.dispatch('Login', { username: 'a', password: 'b' })
+    expect(device()).not.toHaveProperty('play-video')
+    expect(device()).toHaveProperty('play-video-100')
   })
 
   it('a reply without a token tells the member (nothing else would)', async () => {
@@ -212,10 +185,7 @@ describe('LogOut', () => {
 })
 
 describe('load and unload', () => {
-  const settle =
-    (ms: number, ok = true) =>
-    () =>
-      new Promise((res, rej) => setTimeout(() => (ok ? res(undefined) : rej(new Error('list'))), ms))
+  const settle = (ms: number, ok = true) => () => new Promise((res, rej) => setTimeout(() => (ok ? res(undefined) : rej(new Error('list'))), ms))
 
   it('load finishes with the slowest of its three loads', async () => {
     const { store } = await start()

@@ -32,7 +32,7 @@ export interface LoginForm {
 // What the device gives back is checked: a damaged record starts the field empty.
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
-const memberId = (v: unknown): MemberId | '' => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : '')
+const memberId = (v: unknown): MemberId | '' => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : ''
 
 /** A mutation that changes one member field and writes it to the device record. */
 function kept<K extends MemberField>(key: K) {
