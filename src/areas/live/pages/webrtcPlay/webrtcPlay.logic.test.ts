@@ -291,6 +291,25 @@ describe('viewer page', () => {
     expect(log.filter((l) => l.startsWith('dialog'))).toEqual(['dialog 提示 网络卡顿或直播结束, 返回重试'])
   })
 
+  it.each([[''], [null], ['  '], [5]])('a room whose play address is %j shows the dialog, not a black screen', async (playerUrl) => {
+    api.checkRoomPassword.mockResolvedValueOnce({ code: 200, data: { id: 2, title: '中考物理冲刺', playerUrl } })
+    const { logic } = open()
+    logic.roomPassword.value = '8888'
+    await logic.checkPassword()
+    expect(logic.playerUrl.value).toBe('')
+    expect(log.filter((l) => l.startsWith('dialog'))).toEqual(['dialog 提示 网络卡顿或直播结束, 返回重试'])
+  })
+
+  it('after the dialog is dismissed, a later failure shows it again', async () => {
+    const { logic } = open()
+    logic.roomPassword.value = '8888'
+    await logic.checkPassword()
+    logic.onPlayerError()
+    await vi.advanceTimersByTimeAsync(0)
+    logic.onPlayerError()
+    expect(log.filter((l) => l.startsWith('dialog'))).toHaveLength(2)
+  })
+
   it('a member writes: a picture clears the typed text, a quick phrase keeps it, spaces are sent', async () => {
     asMember()
     const { sendGroupMessage } = await import('@/api/im/groupMessage')

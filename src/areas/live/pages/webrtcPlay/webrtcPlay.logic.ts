@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { getSystemInfoSync, keepScreenOn, onLoad, onUnload, showModal } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { chatStore, store } from '@/store'
@@ -59,6 +59,9 @@ export function useWebrtcPlay() {
     faceClearsText: true,
   })
 
+  /** the room's play address; anything but a non-empty text is none */
+  const playerUrl = computed(() => (typeof room.value.playerUrl === 'string' ? room.value.playerUrl.trim() : ''))
+
   const checking = useBusy()
   const joining = useBusy()
   let stopCount: (() => void) | undefined
@@ -107,6 +110,8 @@ export function useWebrtcPlay() {
     if (left || reply?.code != 200) return
     room.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
     unCheck.value = false
+    // no address to play: the same word as a stream that fails, not a black screen
+    if (!playerUrl.value) onPlayerError()
     await join(id)
   }
 
@@ -144,11 +149,13 @@ export function useWebrtcPlay() {
     void socket?.close()
   }
 
-  /** Errors before the password is accepted show nothing; after it, one dialog while the page is open. */
+  /** Errors before the password is accepted show nothing; after it, one dialog at a time while the page is open. */
   function onPlayerError() {
     if (unCheck.value || errorShown || left) return
     errorShown = true
-    void showModal({ title: '提示', content: '网络卡顿或直播结束, 返回重试', showCancel: false })
+    void showModal({ title: '提示', content: '网络卡顿或直播结束, 返回重试', showCancel: false }).then(() => {
+      errorShown = false
+    })
   }
 
   function askLogin() {
@@ -160,6 +167,7 @@ export function useWebrtcPlay() {
     unCheck,
     roomPassword,
     room,
+    playerUrl,
     memberCount,
     ableHeight,
     statusBarHeight,
