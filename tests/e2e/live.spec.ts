@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { test, expect, screenshot, visiblePage } from './fixtures'
+import { test, expect, screenshot, visiblePage, type AppDriver } from './fixtures'
 import { SHOTS, STUDENT, TEACHER, loading, requests, startAs, toast } from './live.helpers'
 
 mkdirSync(SHOTS, { recursive: true })
@@ -24,14 +24,7 @@ test('the Live tab shows the fallback until the catalogue comes, then takes both
   const { page } = app
   await startAs(app, STUDENT)
   // the other-course list answers late: the built-in categories show meanwhile
-  await app.backend.dev('/__dev/script', {
-    method: 'GET',
-    path: '/exam/liveOtherCourse/listJoinTypeByShowIndex',
-    query: { showIndex: 'false' },
-    delay: 3000,
-    code: 200,
-    data: [],
-  })
+  await app.backend.dev('/__dev/script', { method: 'GET', path: '/exam/liveOtherCourse/listJoinTypeByShowIndex', query: { showIndex: 'false' }, delay: 3000, code: 200, data: [] })
   await app.nav('switchTab', '/pages/live/live')
   const live = visiblePage(page)
   await expect(live.locator('[data-category="1"] .other__title')).toHaveText('英语基础直播课')
@@ -201,14 +194,20 @@ test('a teacher creates a room with a cover, sets its state and edits it', async
   expect(app.consoleErrors).toEqual([])
 })
 
-test('a cover that is not a picture, or is over 5 MB, is refused when picked with the reason; nothing is uploaded', async ({ app }) => {
-  const { page } = app
+/** The teacher on a new room's form, with a title and the given teacher name typed. */
+async function newRoomForm(app: AppDriver, teacherName: string) {
   await startAs(app, TEACHER)
   await app.nav('navigateTo', '/packageLive/pages/taskLive/taskLive')
   await app.nav('navigateTo', '/packageLive/pages/addLive/addLive')
-  const form = visiblePage(page)
+  const form = visiblePage(app.page)
   await form.locator('[name="title"]').fill('周末答疑')
-  await form.locator('[name="teacherName"]').fill('王老师')
+  await form.locator('[name="teacherName"]').fill(teacherName)
+  return form
+}
+
+test('a cover that is not a picture, or is over 5 MB, is refused when picked with the reason; nothing is uploaded', async ({ app }) => {
+  const { page } = app
+  const form = await newRoomForm(app, '王老师')
   const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '选择封面' }).tap()
@@ -232,12 +231,7 @@ test('a cover that is not a picture, or is over 5 MB, is refused when picked wit
 
 test('the form: a failing upload saves nothing; a failed check after the upload does not upload again', async ({ app }) => {
   const { page } = app
-  await startAs(app, TEACHER)
-  await app.nav('navigateTo', '/packageLive/pages/taskLive/taskLive')
-  await app.nav('navigateTo', '/packageLive/pages/addLive/addLive')
-  const form = visiblePage(page)
-  await form.locator('[name="title"]').fill('周末答疑')
-  await form.locator('[name="teacherName"]').fill('王')
+  const form = await newRoomForm(app, '王')
 
   // no picture: nothing is sent
   await form.getByRole('button', { name: '提交' }).tap()
