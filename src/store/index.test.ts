@@ -184,6 +184,18 @@ describe('LogOut', () => {
   })
 })
 
+describe('who is a member', () => {
+  it.each([
+    ['a session with its member', { 'App-Token': 'tok', storage_data: OTHER }, 101],
+    ['a member id left without a session', { storage_data: OTHER }, ''],
+  ])('%s', async (_, stored, id) => {
+    put(stored)
+    await start()
+    const { userStore } = await import('@/store')
+    expect(userStore.memberId()).toBe(id)
+  })
+})
+
 describe('load and unload', () => {
   const settle = (ms: number, ok = true) => () => new Promise((res, rej) => setTimeout(() => (ok ? res(undefined) : rej(new Error('list'))), ms))
 

@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { getSystemInfoSync, keepScreenOn, onLoad, onUnload, showModal } from '@/kit'
 import { modal, tab } from '@/plugins'
-import { chatStore, store } from '@/store'
+import { chatStore, store, userStore } from '@/store'
 import { config } from '@/app/config'
 import { LOGIN_PAGE, pageUrl } from '@/app/routes'
 import { GROUP_TYPE } from '@/im/constants'
@@ -48,7 +48,7 @@ export function useWebrtcPlay() {
   const statusBarHeight = info.statusBarHeight || 10
   // guest or member is decided by the session when the page is made, never by a stored id alone
   const guest = !store.getters.token
-  const userId = guest ? '' : (store.getters.userId as string | number | '')
+  const userId = userStore.memberId()
   const nickName = guest ? '' : String(store.getters.nickName || store.getters.name || '')
 
   const chat = useRoomChat({

@@ -7,7 +7,7 @@ import { PROJECTION_PAGE, pageUrl } from '@/app/routes'
 import { pageIdOrLeave, queryPlace } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
 import { rememberVideo } from '@/utils/watchHistory'
-import { store } from '@/store'
+import { userStore } from '@/store'
 
 export const PAGE_SIZE = 40
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -61,7 +61,7 @@ export function usePlay() {
   function makeCurrent(video: VideoRecord) {
     currentVideo.value = video
     // the history is the signed-in member's own
-    rememberVideo(store.getters.token ? store.getters.userId : '', video, label)
+    rememberVideo(userStore.memberId(), video, label)
   }
 
   async function fetchCurrent(sortIndex: number) {
