@@ -15,3 +15,6 @@ export const IM_CMD = {
 } as const
 
 export type ImCmd = (typeof IM_CMD)[keyof typeof IM_CMD]
+
+/** The close code the app closes its sockets with: a close it made itself, nothing to reconnect. */
+export const OWN_CLOSE_CODE = 3000

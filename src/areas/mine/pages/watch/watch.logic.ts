@@ -3,6 +3,7 @@ import { listVideoByIds, type VideoRecord } from '@/api/video'
 import { tab } from '@/plugins'
 import { PLAYER_PAGE, pageUrl } from '@/app/routes'
 import { labelOf, readHistory, type HistoryEntry } from '@/utils/watchHistory'
+import { userStore } from '@/store'
 
 export interface WatchRow {
   video: VideoRecord
@@ -18,7 +19,7 @@ export function useWatch() {
   /** Read again on every showing, so a video just watched shows up. */
   async function show() {
     const mine = ++ticket
-    const record: Record<string, HistoryEntry> = readHistory()
+    const record: Record<string, HistoryEntry> = readHistory(userStore.memberId())
     const ids = Object.values(record).map((e) => e.id)
     let data: unknown
     try {

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { getStorageSync, onEvent, onReady, onShow, onUnload, setStorageSync, showModal } from '@/kit'
 import { tab } from '@/plugins'
 import { CHAT_PAGE, SELECT_GRADE_PAGE, SUBJECT_CATEGORY_PAGE, pageUrl } from '@/app/routes'
-import { chatStore, friendStore, store } from '@/store'
+import { chatStore, friendStore, userStore } from '@/store'
 import type { ChatCalls, friendCalls } from '@/store/calls'
 import { addTeacher } from '@/api/im/friend'
 import { memberExamByMe } from '@/areas/practice/api'
@@ -43,7 +43,7 @@ export interface TeacherChatDeps {
 }
 
 export const appTeacherChatDeps: TeacherChatDeps = {
-  userId: () => store.getters.userId,
+  userId: () => userStore.memberId(),
   friends: friendStore,
   chats: chatStore,
   addTeacher,

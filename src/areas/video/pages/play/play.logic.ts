@@ -7,6 +7,7 @@ import { PROJECTION_PAGE, pageUrl } from '@/app/routes'
 import { pageIdOrLeave, queryPlace } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
 import { rememberVideo } from '@/utils/watchHistory'
+import { userStore } from '@/store'
 
 export const PAGE_SIZE = 40
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -60,7 +61,8 @@ export function usePlay() {
   let ticket = 0
   function makeCurrent(video: VideoRecord) {
     currentVideo.value = video
-    rememberVideo(video, label)
+    // the history is the signed-in member's own
+    rememberVideo(userStore.memberId(), video, label)
   }
 
   async function fetchCurrent(sortIndex: number) {
