@@ -124,6 +124,28 @@ describe('IM controls for faults', () => {
     expect((await pageJson('private', 0, token)).code).toBe(200)
   })
 
+  it('a late send stores and pushes its message at once and answers only after the delay; the next send answers at once', async () => {
+    const token = await api.login()
+    const teacher = await member('13900139000', 'teacher123')
+    expect((await api.raw('/__dev/im/send', { body: { delay: 0 } })).status).toBe(400)
+    await api.json('/__dev/im/send', { body: { kind: 'private', delay: 400 } })
+    const started = Date.now()
+    let answered = 0
+    const late = api.json('/im/message/private/send', { token, body: { recvId: 101, content: '在吗', type: 0 } }).then((r) => {
+      answered = Date.now()
+      return r
+    })
+    expect(await teacher.next()).toMatchObject({ cmd: 3, data: { sendId: 100, content: '在吗' } })
+    expect(answered).toBe(0)
+    const stored = (await pageJson('private', 0, token)).data.filter((m: any) => m.content === '在吗')
+    expect(stored).toHaveLength(1)
+    expect(await late).toMatchObject({ code: 200, data: (stored[0] as { id: number }).id })
+    expect(answered - started).toBeGreaterThanOrEqual(390)
+    const next = Date.now()
+    await api.json('/im/message/private/send', { token, body: { recvId: 101, content: '再问一次', type: 0 } })
+    expect(Date.now() - next).toBeLessThan(300)
+  })
+
   it('a held page answers when released, with the history as it was when asked for; a rule with minId waits for that page', async () => {
     const token = await api.login()
     const before = (await pageJson('private', 0, token)).data.length

@@ -24,3 +24,6 @@ export function frameKind(frame: unknown): ImCmd | null {
   const n = typeof cmd === 'number' ? cmd : typeof cmd === 'string' && cmd.trim() !== '' ? Number(cmd) : NaN
   return KNOWN.has(n) ? (n as ImCmd) : null
 }
+
+/** The close code the app closes its sockets with: a close it made itself, nothing to reconnect. */
+export const OWN_CLOSE_CODE = 3000

@@ -23,3 +23,8 @@ export async function resolveFile(path: string): Promise<Blob | null> {
 export function releaseFile(path: string): void {
   if (blobs.delete(path)) URL.revokeObjectURL(path)
 }
+
+/** The size in bytes of the file behind a handle of the picker or the canvas export; undefined when unknown. */
+export function fileSize(path: string): number | undefined {
+  return blobs.get(path)?.size
+}

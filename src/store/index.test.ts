@@ -31,7 +31,7 @@ const KEPT = {
   RegcoolsTime: 1,
   forgetPwdcoolsTime: 2,
   'chats-100': { chats: [] },
-  'play-video': [],
+  'play-video-100': {},
   'exam-select-grade': { id: 1 },
 }
 
@@ -137,6 +137,15 @@ describe('Login', () => {
     expect(initIM).not.toHaveBeenCalled()
   })
 
+  it("a log-in drops the device-wide watch history of earlier builds and keeps each member's own", async () => {
+    put({ 'play-video': { 11: { id: 1, title: 'x' } }, 'play-video-100': { 12: { id: 2, title: 'y' } } })
+    const { store } = await start()
+    api.login.mockResolvedValue({ code: 200, data: { access_token: 'tok', roles: [] } })
+    await store.dispatch('Login', { username: 'a', password: 'b' })
+    expect(device()).not.toHaveProperty('play-video')
+    expect(device()).toHaveProperty('play-video-100')
+  })
+
   it('a reply without a token tells the member (nothing else would)', async () => {
     const { store } = await start()
     api.login.mockResolvedValue({ code: 200 })
@@ -180,7 +189,7 @@ describe('GetInfo', () => {
 })
 
 describe('LogOut', () => {
-  it('ends the session in order, keeps the other keys, and a restart starts empty', async () => {
+  it('ends the session in order, keeps the other keys, leaves nothing of the member in memory, and a restart starts empty', async () => {
     put({ 'App-Token': 'tok', storage_data: OTHER, ...KEPT })
     const { store, user } = await start()
     api.logout.mockResolvedValue({ code: 200 })
@@ -192,9 +201,9 @@ describe('LogOut', () => {
     })
     store.subscribe((m) => order.push(m.type))
     await store.dispatch('LogOut')
-    expect(order).toEqual(['remove App-Token', 'SET_TOKEN', 'SET_ROLES', 'SET_PERMISSIONS', 'remove storage_data'])
-    // the rest stays in memory until the next GetInfo
-    expect({ ...user }).toEqual({ ...OTHER, token: '', roles: [], permissions: [] })
+    expect(order).toEqual(['remove App-Token', 'SET_TOKEN', 'SET_ROLES', 'SET_PERMISSIONS', 'remove storage_data', 'CLEAR_MEMBER'])
+    expect({ ...user }).toEqual({ token: '', name: '', avatar: '', roles: [], permissions: [], nickName: '', userSig: '', userId: '' })
+    expect(store.getters.userId).toBe('')
     expect(device()).toEqual(KEPT)
 
     const again = await start()
@@ -208,6 +217,18 @@ describe('LogOut', () => {
     await expect(store.dispatch('LogOut')).rejects.toBe('网络错误')
     expect({ ...user }).toEqual({ token: 'tok', ...OTHER })
     expect(device()).toEqual({ 'App-Token': 'tok', storage_data: OTHER })
+  })
+})
+
+describe('who is a member', () => {
+  it.each([
+    ['a session with its member', { 'App-Token': 'tok', storage_data: OTHER }, 101],
+    ['a member id left without a session', { storage_data: OTHER }, ''],
+  ])('%s', async (_, stored, id) => {
+    put(stored)
+    await start()
+    const { userStore } = await import('@/store')
+    expect(userStore.memberId()).toBe(id)
   })
 })
 

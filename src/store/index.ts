@@ -51,6 +51,8 @@ export const userStore = {
   getInfo: (): Promise<InfoReply> => store.dispatch('GetInfo'),
   logOut: (): Promise<void> => store.dispatch('LogOut'),
   setAvatar: (avatar: string): void => store.commit('SET_AVATAR', avatar),
+  /** The signed-in member's id: '' without a session, whatever id is left in memory. */
+  memberId: (): string | number | '' => (store.state.user.token ? store.state.user.userId : ''),
 }
 
 /** Typed calls of the conversation, friend and group modules. */

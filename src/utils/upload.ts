@@ -1,6 +1,7 @@
-import { http } from '@/kit'
+import { fileSize, http } from '@/kit'
 import { config } from '@/app/config'
 import { authHeader, noReply, refusePath, settleReply, type ReplyEnvelope } from './request'
+import { toast } from './common'
 
 export interface UploadOptions {
   /** Path below the base address. */
@@ -17,23 +18,39 @@ export interface UploadOptions {
 }
 
 export const UPLOAD_TIMEOUT = 60_000
+/** The backend refuses larger files, with this text; they are refused here before anything is sent. */
+export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
+export const UPLOAD_TOO_LARGE = '上传文件过大'
+
+/** Why this file cannot be uploaded, or null when it can be sent. */
+export function uploadRefusal(filePath: string): string | null {
+  return (fileSize(filePath) ?? 0) > UPLOAD_MAX_BYTES ? UPLOAD_TOO_LARGE : null
+}
 
 /** Sends one file; its reply is judged as every REST reply is (codes, toasts, the session window). */
 export function upload<T = any>(options: UploadOptions): Promise<ReplyEnvelope<T>> {
   const header = authHeader(options.header, options.headers?.isToken)
   return new Promise((resolve, reject) => {
     if (refusePath(options.url, reject)) return
-    http.uploadFile({
-      url: config.baseUrl + options.url,
-      name: options.name,
-      filePath: options.filePath,
-      header,
-      formData: options.formData,
-      timeout: options.timeout ?? UPLOAD_TIMEOUT,
-    }).then(
-      (reply) => settleReply<T>({ ...reply, data: parseJson(reply.data) }, resolve, reject),
-      () => noReply(reject),
-    )
+    const refusal = uploadRefusal(options.filePath)
+    if (refusal) {
+      toast(refusal)
+      reject(refusal)
+      return
+    }
+    http
+      .uploadFile({
+        url: config.baseUrl + options.url,
+        name: options.name,
+        filePath: options.filePath,
+        header,
+        formData: options.formData,
+        timeout: options.timeout ?? UPLOAD_TIMEOUT,
+      })
+      .then(
+        (reply) => settleReply<T>({ ...reply, data: parseJson(reply.data) }, resolve, reject),
+        () => noReply(reject),
+      )
   })
 }
 

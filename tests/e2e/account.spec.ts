@@ -204,6 +204,21 @@ test('the nickname changes in the popup and shows on Mine, as text; a seventh ch
   await expect(visiblePage(app.page).locator('.mine__nick')).toHaveText('<b>&岚')
 })
 
+test('after a file that is not a picture the avatar page has nothing to submit', async ({ app }) => {
+  await startAsStudent(app)
+  const page = await open(app, '/packageMine/pages/avatar/avatar')
+  await expect(page.locator('.avatar__frame')).toBeVisible()
+  const picker = app.page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择头像' }).click()
+  await (await picker).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await expect(toast(app)).toHaveText('请选择图片文件')
+  await expect(page.locator('.avatar__frame')).toBeHidden()
+  await page.getByRole('button', { name: '提交' }).click()
+  await app.page.waitForTimeout(500)
+  expect(await requests(app, '/system/member/avatar')).toHaveLength(0)
+  expect(await app.top()).toBe('packageMine/pages/avatar/avatar')
+})
+
 test('a picked picture is cut in the moved frame and becomes the avatar on Mine', async ({ app }) => {
   await startAsStudent(app)
   await open(app, '/packageMine/pages/personage/personage')

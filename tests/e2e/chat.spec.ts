@@ -189,6 +189,28 @@ test.describe('chat', () => {
     expect(bodies.at(-1)).toEqual({ recvId: 300, groupId: 300, content: '第7题怎么做？', type: 0 })
   })
 
+  test('a send whose answer comes after the time-out is stored once: shown once, input emptied, once after a restart', async ({ app }) => {
+    test.setTimeout(90_000)
+    await openContacts(app)
+    const page = await openChat(app, '李老师 (数学)')
+    const box = page.locator('.chat__input')
+    await app.backend.dev('/__dev/im/send', { kind: 'private', delay: 12_000 })
+    await box.fill('作业第三题我不会')
+    await page.getByRole('button', { name: '发送' }).click()
+    // the server has it at once; the app hears nothing for 10 s, then finds it in the history
+    await expect(box).toHaveValue('', { timeout: 20_000 })
+    const mine = bubbles(app.page).filter({ hasText: '作业第三题我不会' })
+    await expect(mine).toHaveCount(1)
+    await expect(mine).toHaveClass(/chat-entry__msg--mine/)
+    expect(await requests(app, '/im/message/private/send')).toHaveLength(1)
+    await screenshot(app.page, 'chat-send-timed-out')
+
+    await expect.poll(async () => JSON.stringify((await app.storage())['chats-100'])).toContain('作业第三题我不会')
+    await openContacts(app, await app.storage())
+    await openChat(app, '李老师 (数学)')
+    await expect(bubbles(app.page).filter({ hasText: '作业第三题我不会' })).toHaveCount(1)
+  })
+
   test('a message that arrives while open is shown at the bottom', async ({ app }) => {
     await app.backend.dev('/__dev/im/missed', { kind: 'private', sendId: 200, recvId: 100, count: 60 })
     await openContacts(app)

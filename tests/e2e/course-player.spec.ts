@@ -68,7 +68,7 @@ test.describe('course player', () => {
     await expect(visiblePage(page).locator('.f-video__title')).toHaveText('第7讲 有理数的乘法')
     await expect(list(page).locator('.play__row--current .play__title')).toHaveText('第7讲 有理数的乘法')
     expect((await requests(app, '/system/video/getVideoByCateIdWithSortIndex')).at(-1)!.query).toEqual({ cateId: '11', sortIndex: '6' })
-    await expect.poll(async () => (await app.storage())['play-video']).toEqual({ 11: { id: 110007, title: '同步知识点-七年级-数学-上册' } })
+    await expect.poll(async () => (await app.storage())['play-video-100']).toEqual({ 11: { id: 110007, title: '同步知识点-七年级-数学-上册' } })
   })
 
   test('a scroll while a page is under way asks nothing more; a failed page is asked for again', async ({ app }) => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, visiblePage, type AppDriver } from './fixtures'
+import { test, expect, screenshot, visiblePage, type AppDriver } from './fixtures'
 import { OTHER, SHOTS, STUDENT, TEACHER, loading, requests, startAs, toast, tokenOf } from './live.helpers'
 
 mkdirSync(SHOTS, { recursive: true })
@@ -186,6 +186,77 @@ test('a failing stream shows the dialog once; an address the browser cannot play
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
   await page.waitForTimeout(3000)
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+})
+
+test("the guest's room chat comes back after an IM restart and a drop, and shows what arrives after", async ({ app }) => {
+  await startAs(app, null)
+  const viewer = await enterRoom(app, '中考物理冲刺', '8888')
+  const guests = async () => {
+    const all = (await clients(app, true)).filter((c) => c.guest)
+    return { made: all.length, in: all.filter((c) => c.open !== false && c.loggedIn).length }
+  }
+  await expect.poll(guests).toEqual({ made: 1, in: 1 })
+
+  await app.backend.dev('/__dev/im/restart', {})
+  await expect.poll(guests, { timeout: 10_000 }).toEqual({ made: 2, in: 1 })
+  await app.backend.dev('/__dev/im/deliver', { kind: 'group', sendId: TEACHER.id, groupId: 2, content: '重启后的消息' })
+  await expect(viewer.locator('.room-chat__line').last()).toHaveText(`${TEACHER.nickName}: 重启后的消息`)
+
+  await app.backend.dev('/__dev/ws/drop', {})
+  await expect.poll(guests, { timeout: 10_000 }).toEqual({ made: 3, in: 1 })
+  await app.backend.dev('/__dev/im/deliver', { kind: 'group', sendId: TEACHER.id, groupId: 2, content: '断线后的消息' })
+  await expect(viewer.locator('.room-chat__line').last()).toHaveText(`${TEACHER.nickName}: 断线后的消息`)
+  await screenshot(app.page, 'viewer-guest-reconnected')
+})
+
+test("a viewer's send whose answer comes after the time-out shows once and empties the input", async ({ app }) => {
+  test.setTimeout(60_000)
+  const { page } = app
+  await startAs(app, STUDENT)
+  const viewer = await enterRoom(app, '中考物理冲刺', '8888')
+  await expect(page.locator('.viewer__password')).toBeHidden()
+  await app.backend.dev('/__dev/im/send', { kind: 'group', delay: 12_000 })
+  await viewer.locator('.room-chat__bar').tap()
+  const popup = page.locator('.room-chat__popup')
+  await popup.locator('textarea').fill('老师声音小了')
+  await popup.getByRole('button', { name: '发送' }).tap()
+  await expect(popup).toBeHidden({ timeout: 20_000 })
+  await expect(viewer.locator('.room-chat__line', { hasText: '老师声音小了' })).toHaveCount(1)
+  expect(await requests(app, '/im/message/group/send')).toHaveLength(1)
+  await viewer.locator('.room-chat__bar').tap()
+  await expect(popup.locator('textarea')).toHaveValue('')
+})
+
+for (const engine of ['hls-native', 'hls'] as const) {
+  test(`a stream that stalls (${engine}) says so after 5 s and plays on by itself once it is back`, async ({ app }) => {
+    test.setTimeout(90_000)
+    const { page } = app
+    await startAs(app, STUDENT)
+    if (engine === 'hls') await page.evaluate(() => Object.assign((window as unknown as { __quarnKit: object }).__quarnKit, { nativeHls: false }))
+    await enterRoom(app, '中考物理冲刺', '8888')
+    const time = async () => (await players(page))[0]?.time ?? 0
+    await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(0.5)
+    expect((await players(page))[0].engine).toBe(engine)
+
+    await app.backend.dev('/__dev/live/stream', { roomId: 2, fail: true })
+    const dialog = page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('网络卡顿或直播结束, 返回重试', { timeout: 25_000 })
+    await screenshot(page, `live-stalled-${engine}`)
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    const frozen = await time()
+
+    await app.backend.dev('/__dev/live/stream', { roomId: 2, fail: false })
+    await expect.poll(time, { timeout: 25_000 }).toBeGreaterThan(frozen + 1)
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  })
+}
+
+test('a room without a play address says so instead of a black screen', async ({ app }) => {
+  const { page } = app
+  await startAs(app, STUDENT)
+  await app.backend.dev('/__dev/script', { path: '/exam/taskLive/checkRoomPassword', data: { id: 2, title: '中考物理冲刺', playerUrl: null } })
+  await enterRoom(app, '中考物理冲刺', '8888')
+  await expect(page.locator('.van-dialog:visible')).toContainText('网络卡顿或直播结束, 返回重试')
 })
 
 test('the MP4 and FLV forms of a room play too', async ({ app }) => {

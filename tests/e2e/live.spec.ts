@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { test, expect, visiblePage } from './fixtures'
+import { test, expect, screenshot, visiblePage, type AppDriver } from './fixtures'
 import { SHOTS, STUDENT, TEACHER, loading, requests, startAs, toast } from './live.helpers'
 
 mkdirSync(SHOTS, { recursive: true })
@@ -194,14 +194,44 @@ test('a teacher creates a room with a cover, sets its state and edits it', async
   expect(app.consoleErrors).toEqual([])
 })
 
-test('the form: a failing upload saves nothing; a failed check after the upload does not upload again', async ({ app }) => {
-  const { page } = app
+/** The teacher on a new room's form, with a title and the given teacher name typed. */
+async function newRoomForm(app: AppDriver, teacherName: string) {
   await startAs(app, TEACHER)
   await app.nav('navigateTo', '/packageLive/pages/taskLive/taskLive')
   await app.nav('navigateTo', '/packageLive/pages/addLive/addLive')
-  const form = visiblePage(page)
+  const form = visiblePage(app.page)
   await form.locator('[name="title"]').fill('周末答疑')
-  await form.locator('[name="teacherName"]').fill('王')
+  await form.locator('[name="teacherName"]').fill(teacherName)
+  return form
+}
+
+test('a cover that is not a picture, or is over 5 MB, is refused when picked with the reason; nothing is uploaded', async ({ app }) => {
+  const { page } = app
+  const form = await newRoomForm(app, '王老师')
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '选择封面' }).tap()
+    await (await chooser).setFiles(file)
+  }
+
+  await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await expect(toast(page)).toContainText('请选择图片文件')
+  await expect(form.locator('.cover__img')).toHaveCount(0)
+
+  await pick({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(5 * 1024 * 1024 + 1) })
+  await expect(toast(page)).toContainText('上传文件过大')
+  await expect(form.locator('.cover__img')).toHaveCount(0)
+  await screenshot(page, 'add-live-cover-too-large')
+
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page)).toContainText('请选择封面')
+  expect(await requests(app, '/system/oss/uploadTaskImg')).toHaveLength(0)
+  expect(await requests(app, '/exam/taskLive')).toHaveLength(0)
+})
+
+test('the form: a failing upload saves nothing; a failed check after the upload does not upload again', async ({ app }) => {
+  const { page } = app
+  const form = await newRoomForm(app, '王')
 
   // no picture: nothing is sent
   await form.getByRole('button', { name: '提交' }).tap()

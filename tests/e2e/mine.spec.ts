@@ -142,6 +142,42 @@ test('log-out asks first, then ends messaging and lands on the log-in page', asy
   expect(sockets.filter((s) => s.userId === STUDENT.id && s.loggedIn)).toEqual([])
 })
 
+test('sign-out leaves nothing of the member: no fields in memory, no history for the next member, a guest in a live room', async ({ app }) => {
+  await startAs(app, STUDENT, { nickName: '小岚同学' })
+  await app.nav('navigateTo', `/packageSub/pages/play/play?volumeId=11&sortIndex=1&title=${encodeURIComponent('数学')}`)
+  await expect.poll(async () => (await app.storage())['play-video-100']).toEqual({ 11: { id: 110002, title: '数学' } })
+  await app.nav('navigateTo', '/packageMine/pages/watch/watch')
+  await expect(visiblePage(app.page).locator('.watch__row')).toHaveCount(1)
+
+  const mine = await openMine(app)
+  await mine.getByRole('button', { name: '退出登录' }).click()
+  await app.page.locator('.kit-modal:visible').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => app.top()).toBe('pages/login')
+  expect((await store(app)).user).toMatchObject({ token: '', userId: '', name: '', nickName: '', avatar: '' })
+
+  // a visitor on the same device: a guest in the live room
+  await app.nav('navigateTo', '/packageLive/pages/webrtcPlay/webrtcPlay?roomId=2')
+  const password = app.page.locator('.viewer__password')
+  await password.locator('[name="roomPassword"]').fill('8888')
+  await password.getByRole('button', { name: '确定' }).tap()
+  await expect(visiblePage(app.page).locator('.room-chat__bar')).toHaveText('登录再畅所欲言吧!')
+  await app.page.goBack()
+  await expect.poll(() => app.top()).toBe('pages/login')
+
+  // the next member logs in and sees no history of the one before
+  await app.backend.dev('/__dev/captcha', { enabled: false })
+  const login = visiblePage(app.page)
+  await login.getByPlaceholder('请输入账号').fill(NEWCOMER.username)
+  await login.getByPlaceholder('请输入密码').fill(NEWCOMER.password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => app.top()).toBe('pages/index/index')
+  await app.nav('navigateTo', '/packageMine/pages/watch/watch')
+  await expect(visiblePage(app.page).getByText('无历史记录')).toBeVisible()
+  await expect(visiblePage(app.page).locator('.watch__row')).toHaveCount(0)
+  const asked = await app.backend.dev<Array<{ query: { ids: string } }>>(`/__dev/requests?path=${encodeURIComponent('/system/video/byIds')}`)
+  expect(asked.at(-1)!.query.ids).toBe('')
+})
+
 test.describe('permissions', () => {
   test('camp permissions list access in effect, expired and without an end; none for a newcomer', async ({ app }) => {
     await startAs(app, STUDENT)

@@ -1,5 +1,36 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LivePlayerDriver, pickEngine } from './player'
+
+// a stand-in for hls.js: each instance is kept, its fatal error raised by the test
+const hls = vi.hoisted(() => ({ made: [] as Array<{ fire(data: unknown): void; destroyed: boolean }> }))
+vi.mock('../video', () => ({
+  loadHls: async () => {
+    class FakeHls {
+      static Events = { MANIFEST_PARSED: 'parsed', ERROR: 'error' }
+      static ErrorTypes = { MEDIA_ERROR: 'media', NETWORK_ERROR: 'network' }
+      static isSupported = () => true
+      handlers: Record<string, (e: unknown, d: unknown) => void> = {}
+      destroyed = false
+      constructor() {
+        hls.made.push(this)
+      }
+      on(ev: string, cb: (e: unknown, d: unknown) => void) {
+        this.handlers[ev] = cb
+      }
+      fire(data: unknown) {
+        this.handlers.error?.('error', data)
+      }
+      loadSource() {}
+      attachMedia() {}
+      recoverMediaError() {}
+      destroy() {
+        this.destroyed = true
+      }
+    }
+    return FakeHls
+  },
+}))
+
+const { LivePlayerDriver, pickEngine, STALL_MS, RETRY_MS } = await import('./player')
 
 describe('engine by play address', () => {
   it.each([
@@ -46,7 +77,10 @@ class FakeVideo extends EventTarget {
   load() {}
 }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 describe('live play driver', () => {
   function setup() {
@@ -134,5 +168,87 @@ describe('live play driver', () => {
     expect(peer.closed).toBe(true)
     expect(posted[1]).toMatchObject({ url: 'https://h/whep/resource/1', init: { method: 'DELETE' } })
     vi.unstubAllGlobals()
+  })
+})
+
+describe('a stream that stalls', () => {
+  function setup() {
+    vi.useFakeTimers()
+    const video = new FakeVideo()
+    const loads: string[] = []
+    let src = ''
+    Object.defineProperty(video, 'src', {
+      get: () => src,
+      set: (v: string) => {
+        src = v
+        if (v) loads.push(v)
+      },
+    })
+    const errors: string[] = []
+    const driver = new LivePlayerDriver(video as unknown as HTMLVideoElement, { error: (d) => errors.push(d), mutedByBrowser: () => {} })
+    const play = async (ms: number) => {
+      for (let t = 0; t < ms; t += 1000) {
+        video.currentTime += 1
+        await vi.advanceTimersByTimeAsync(1000)
+      }
+    }
+    return { video, driver, errors, loads, play }
+  }
+
+  it('is told once after 5 s, loaded again while out, plays on by itself when back; a later stall is told again', async () => {
+    const { driver, errors, loads, play } = setup()
+    driver.setSource('http://h/room.mp4')
+    await play(3000)
+    await vi.advanceTimersByTimeAsync(STALL_MS)
+    expect(errors).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(errors).toEqual(['stream stalled'])
+    const tries = loads.length
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(errors).toHaveLength(1)
+    // tried again 3 s, 6 s, 12 s, 12 s ... apart
+    expect(loads.length - tries).toBeGreaterThanOrEqual(2)
+    // the stream is back: no more reloads
+    await play(2000)
+    const settled = loads.length
+    await play(10_000)
+    expect(loads.length).toBe(settled)
+    await vi.advanceTimersByTimeAsync(STALL_MS + 1000)
+    expect(errors).toEqual(['stream stalled', 'stream stalled'])
+    driver.destroy()
+    const gone = loads.length
+    await vi.advanceTimersByTimeAsync(RETRY_MS * 5)
+    expect(loads.length).toBe(gone)
+  })
+
+  it('a paused view (sound refused, about to play) is no stall', async () => {
+    const { driver, video, errors } = setup()
+    driver.setSource('http://h/room.mp4')
+    await vi.advanceTimersByTimeAsync(0)
+    video.paused = true
+    await vi.advanceTimersByTimeAsync(STALL_MS * 3)
+    expect(errors).toEqual([])
+    driver.destroy()
+  })
+
+  it('hls.js: a fatal error is told once; a fresh player tries again until the picture moves', async () => {
+    hls.made.length = 0
+    const { driver, errors, play } = setup()
+    driver.setSource('http://h/live/index.m3u8')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(driver.engine).toBe('hls')
+    await play(2000)
+    hls.made[0].fire({ fatal: true, type: 'network', details: 'levelLoadError' })
+    expect(errors).toEqual(['hls levelLoadError'])
+    // what the dead player still holds plays out: the same outage, not a new one
+    await play(3000)
+    await vi.advanceTimersByTimeAsync(STALL_MS + RETRY_MS * 3)
+    expect(errors).toHaveLength(1)
+    expect(hls.made.length).toBeGreaterThanOrEqual(3)
+    expect(hls.made.slice(0, -1).every((p) => p.destroyed)).toBe(true)
+    const made = hls.made.length
+    await play(5000)
+    expect(hls.made.length).toBe(made)
+    driver.destroy()
   })
 })

@@ -45,6 +45,13 @@ interface Engine {
 // hls.js gives up after these many tries: a live room that ended must come to an error
 const HLS_LIVE = { enableWorker: false, manifestLoadingMaxRetry: 2, levelLoadingMaxRetry: 2, fragLoadingMaxRetry: 2 }
 
+/** A picture that has not moved for this long is a stall (the browser's own HLS waits far longer). */
+export const STALL_MS = 5_000
+/** While stalled, the stream is loaded again after this, then after twice as long each time up to RETRY_MAX_MS. */
+export const RETRY_MS = 3_000
+export const RETRY_MAX_MS = 12_000
+const WATCH_MS = 1_000
+
 const players = new Set<LivePlayerDriver>()
 exposeTestHook('livePlayer', {
   players: () =>
@@ -57,6 +64,16 @@ export class LivePlayerDriver {
   private current: Engine | null = null
   private ticket = 0
   private stopped = false
+  private source = ''
+  /** the stream is known to be out: one error event per outage, then retries until it plays again */
+  private outage = false
+  private watchdog: ReturnType<typeof setInterval> | null = null
+  private lastTime = 0
+  private movedAt = 0
+  private retriedAt = 0
+  private retryWait = RETRY_MS
+  /** the stream has been loaded again since the outage began */
+  private reloaded = false
   private readonly onPause = () => {
     // a viewer cannot pause a live room
     if (!this.stopped && this.engine) void this.start()
@@ -85,6 +102,12 @@ export class LivePlayerDriver {
       return
     }
     log('live play through', engine)
+    this.source = src
+    this.run(src, engine, mine)
+    this.watch()
+  }
+
+  private run(src: string, engine: LiveEngine, mine: number): void {
     if (engine === 'hls') this.current = this.hls(src, mine)
     else if (engine === 'flv') this.current = this.flv(src, mine)
     else if (engine === 'whep') this.current = this.whep(src, mine)
@@ -92,6 +115,52 @@ export class LivePlayerDriver {
       this.video.src = src
       void this.start()
     }
+  }
+
+  /** Watches the picture: one that stops moving for more than STALL_MS is an outage, retried until it moves. */
+  private watch(): void {
+    this.lastTime = this.video.currentTime
+    this.movedAt = this.retriedAt = Date.now()
+    this.retryWait = RETRY_MS
+    this.watchdog = setInterval(() => this.check(), WATCH_MS)
+  }
+
+  private check(): void {
+    const now = Date.now()
+    const t = this.video.currentTime
+    // only a picture moving forward is playback: a reload starts the clock again from 0
+    const moved = t > this.lastTime && !this.video.paused
+    this.lastTime = t
+    if (moved) {
+      this.movedAt = now
+      // an engine that gave up still plays out what it holds: the outage ends only with a fresh load
+      if (this.outage && !this.reloaded) return
+      if (this.outage) log('live stream plays again')
+      this.outage = false
+      this.retryWait = RETRY_MS
+      return
+    }
+    // a paused view that is not out is about to play again, or had its sound refused: no stall
+    if (this.video.paused && !this.outage) this.movedAt = now
+    if (now - this.movedAt <= STALL_MS) return
+    if (!this.outage) this.fail('stream stalled')
+    // each try gets longer to start, so a stream that is back is not cut off while it loads
+    if (now - this.retriedAt >= this.retryWait) {
+      this.retriedAt = now
+      this.retryWait = Math.min(this.retryWait * 2, RETRY_MAX_MS)
+      this.retry()
+    }
+  }
+
+  /** Loads the same address again through a fresh engine. */
+  private retry(): void {
+    const engine = this.engine
+    if (!engine || this.stopped || !this.source) return
+    const mine = ++this.ticket
+    this.current?.stop()
+    this.current = null
+    this.reloaded = true
+    this.run(this.source, engine, mine)
   }
 
   /** Starts playing; when sound is refused, plays muted and tells the page. */
@@ -126,6 +195,10 @@ export class LivePlayerDriver {
   }
 
   private teardown(): void {
+    if (this.watchdog) clearInterval(this.watchdog)
+    this.watchdog = null
+    this.outage = false
+    this.source = ''
     this.ticket++
     this.current?.stop()
     this.current = null
@@ -143,6 +216,10 @@ export class LivePlayerDriver {
 
   private fail(detail: string): void {
     if (this.stopped && detail === 'media element error') return
+    // the outage has been told already; the retries go on until the picture moves
+    if (this.outage) return log('live stream still out:', detail)
+    this.outage = this.watchdog !== null
+    this.reloaded = false
     this.errors++
     this.events.error(detail)
   }

@@ -5,6 +5,7 @@ import { getToken, removeToken, setToken } from '@/utils/auth'
 import { storage, type MemberField } from '@/utils/storage'
 import { errorText } from '@/utils/errorCode'
 import { toast } from '@/utils/common'
+import { dropSharedHistory } from '@/utils/watchHistory'
 
 export const DEFAULT_AVATAR = '/static/images/profile.jpg'
 
@@ -64,6 +65,14 @@ const user = {
     SET_NICKNAME: kept('nickName'),
     SET_USERSIG: kept('userSig'),
     SET_USERID: kept('userId'),
+    /** The member's fields in memory only: the device record is removed on its own. */
+    CLEAR_MEMBER(state) {
+      state.userId = ''
+      state.name = ''
+      state.avatar = ''
+      state.nickName = ''
+      state.userSig = ''
+    },
   },
 
   actions: {
@@ -83,6 +92,7 @@ const user = {
       commit('SET_NICKNAME', '')
       commit('SET_USERSIG', '')
       commit('SET_PERMISSIONS', [])
+      dropSharedHistory()
       setToken(token)
       commit('SET_ROLES', list(res.data?.roles))
       commit('SET_TOKEN', token)
@@ -113,6 +123,8 @@ const user = {
       commit('SET_ROLES', [])
       commit('SET_PERMISSIONS', [])
       storage.clean()
+      // nothing of the member stays in memory for whoever uses the app next
+      commit('CLEAR_MEMBER')
     },
   },
 } satisfies Module<UserState, unknown>

@@ -49,6 +49,12 @@ function messageFields(b: Record<string, unknown>): { content: string | number; 
   return { content, type }
 }
 
+/** The answer, after `ms` (the message is stored already). */
+async function answerLate<T>(ms: number, answer: T): Promise<T> {
+  if (ms > 0) await new Promise((r) => setTimeout(r, ms))
+  return answer
+}
+
 function minIdOf(req: FastifyRequest): number | undefined {
   const raw = queryText(req, 'minId').trim()
   return raw === '' ? 0 : idOf(raw)
@@ -129,7 +135,8 @@ export const imArea = defineArea<ImState>({
         if (typeof fields === 'string') return fail(fields)
         const recvId = idOf(b.recvId)
         if (recvId === undefined || !members.has(recvId)) return fail('用户不存在')
-        return ok(deliverMessage(ctx, { kind: 'private', sendId: member.id, recvId, ...fields }, true).id)
+        const id = deliverMessage(ctx, { kind: 'private', sendId: member.id, recvId, ...fields }, true).id
+        return answerLate(state.takeLateSend('private'), ok(id))
       }),
     )
 
@@ -143,7 +150,8 @@ export const imArea = defineArea<ImState>({
         const group = groupId === undefined ? undefined : state.groups.get(groupId)
         if (!group) return fail('群聊不存在')
         if (!group.members.has(member.id)) return fail('您不在该群聊中，无法发送消息')
-        return ok(deliverMessage(ctx, { kind: 'group', sendId: member.id, recvId: group.id, groupId: group.id, ...fields }, true).id)
+        const id = deliverMessage(ctx, { kind: 'group', sendId: member.id, recvId: group.id, groupId: group.id, ...fields }, true).id
+        return answerLate(state.takeLateSend('group'), ok(id))
       }),
     )
 
@@ -264,6 +272,18 @@ export const imArea = defineArea<ImState>({
       const times = b.times === undefined ? 1 : Number(b.times)
       if (!Number.isInteger(times) || times < 1) return bad(reply, 'times must be a positive integer')
       state.scriptPage({ kind: b.kind, action: b.action as PageAction, minId, times })
+      return { ok: true }
+    })
+    // POST /__dev/im/send {kind?, delay, times?}: the next sends (of that kind) store and push their
+    // message at once, but answer only `delay` ms later, as a server whose answer comes after the client's time-out.
+    app.post('/send', async (req, reply) => {
+      const b = bodyOf(req)
+      if (b.kind !== undefined && b.kind !== 'private' && b.kind !== 'group') return bad(reply, 'kind must be "private" or "group"')
+      const delay = Number(b.delay)
+      if (!Number.isInteger(delay) || delay < 1 || delay > 120_000) return bad(reply, 'delay must be an integer from 1 to 120000')
+      const times = b.times === undefined ? 1 : Number(b.times)
+      if (!Number.isInteger(times) || times < 1) return bad(reply, 'times must be a positive integer')
+      state.scriptLateSend({ kind: b.kind as HistoryKind | undefined, delay, times })
       return { ok: true }
     })
     // POST /__dev/im/history/release {kind?}: held pages answer now (with the page as it was when asked for)

@@ -43,6 +43,14 @@ export interface PageRule {
   times: number
 }
 
+/** A send that stores its message at once but answers only after `delay` ms (a client that gave up meanwhile). */
+export interface LateSend {
+  /** only sends of this kind; any send when absent */
+  kind?: HistoryKind
+  delay: number
+  times: number
+}
+
 /** Friendships, groups and the stored messages. */
 export class ImState implements Slice {
   groups = new Map<number, Group>()
@@ -50,6 +58,7 @@ export class ImState implements Slice {
   readonly joinGates: Array<(groupId: number, memberId: number | null) => string | null> = []
   messages: ChatRecord[] = []
   private pageRules: PageRule[] = []
+  private lateSends: LateSend[] = []
   private held: { kind: HistoryKind; release: () => void }[] = []
   private friends = new Map<number, Set<number>>()
   private nextMessageId = 1
@@ -65,6 +74,7 @@ export class ImState implements Slice {
   reset(): void {
     this.release()
     this.pageRules = []
+    this.lateSends = []
     this.groups.clear()
     this.friends.clear()
     this.messages = []
@@ -135,6 +145,19 @@ export class ImState implements Slice {
       }
     }
     return out
+  }
+
+  scriptLateSend(rule: LateSend): void {
+    this.lateSends.push(rule)
+  }
+
+  /** How long this send's answer waits after its message is stored (0: at once); each use counts against `times`. */
+  takeLateSend(kind: HistoryKind): number {
+    const i = this.lateSends.findIndex((r) => r.kind === undefined || r.kind === kind)
+    if (i < 0) return 0
+    const rule = this.lateSends[i]
+    if (--rule.times <= 0) this.lateSends.splice(i, 1)
+    return rule.delay
   }
 
   scriptPage(rule: PageRule): void {

@@ -9,6 +9,7 @@ import { isGroupOwner } from '@/api/im/group'
 import { pollMemberCount } from '@/im/memberCount'
 import { sendGroupMessage } from '@/api/im/groupMessage'
 import { sendPrivateMessage } from '@/api/im/privateMessage'
+import { sendOnce } from '@/im/sendOnce'
 import { mediaAddress } from '@/utils/media'
 import { useBusy } from '@/utils/useBusy'
 import { DEFAULT_AVATAR } from '@/store/modules/user'
@@ -172,11 +173,10 @@ export function useChat() {
     if (!c) return
     const record: Pick<ChatMessage, 'recvId' | 'groupId' | 'content' | 'type'> = { recvId: c.targetId, content, type }
     if (c.type === 'GROUP') record.groupId = c.targetId
-    const reply = c.type === 'GROUP' ? await sendGroupMessage(record) : await sendPrivateMessage(record)
-    const sent: ChatMessage = { ...record, id: reply.data, sendTime: Date.now(), sendId: ownId, selfSend: true }
+    const done = await sendOnce({ kind: c.type, targetId: c.targetId, ownId }, record, c.type === 'GROUP' ? sendGroupMessage : sendPrivateMessage)
     input.value = ''
     if (type === MESSAGE_TYPE.TEXT && c.type === 'PRIVATE') emojiOpen.value = false
-    chatStore.insertMessage(sent)
+    if (!done.held) chatStore.insertMessage({ ...record, id: done.id as number, sendTime: done.sendTime, sendId: ownId, selfSend: true })
   }
 
   // a failed send leaves the text as typed; the REST client has said why

@@ -5,11 +5,11 @@ import { MESSAGE_TYPE } from '@/im/constants'
 import type { ChatMessage } from '@/im/types'
 
 const group = vi.hoisted(() => ({ isGroupOwner: vi.fn(), findMemberCount: vi.fn() }))
-const sends = vi.hoisted(() => ({ sendPrivateMessage: vi.fn(), sendGroupMessage: vi.fn() }))
+const sends = vi.hoisted(() => ({ sendPrivateMessage: vi.fn(), sendGroupMessage: vi.fn(), loadingMessage: vi.fn(), loadingGroupMessage: vi.fn() }))
 const nav = vi.hoisted(() => ({ goBack: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/api/im/group', () => group)
-vi.mock('@/api/im/privateMessage', () => ({ sendPrivateMessage: sends.sendPrivateMessage }))
-vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: sends.sendGroupMessage }))
+vi.mock('@/api/im/privateMessage', () => ({ sendPrivateMessage: sends.sendPrivateMessage, loadingMessage: sends.loadingMessage }))
+vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: sends.sendGroupMessage, loadingGroupMessage: sends.loadingGroupMessage }))
 vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab: nav }))
 
 const { store } = await import('@/store')
@@ -95,6 +95,28 @@ describe('useChat', () => {
     await page.logic.sendText()
     expect(chats()[1].messages).toEqual([])
     expect(page.logic.input.value).toBe('第7题')
+  })
+
+  it.each([
+    ['the server stored it', true],
+    ['the server never got it', false],
+  ])('a send that timed out, %s: asked for once, filed at most once, the text offered again only when it is not there', async (_, stored) => {
+    sends.sendPrivateMessage.mockRejectedValue('网络错误')
+    sends.loadingMessage.mockResolvedValue({
+      code: 200,
+      data: stored ? [{ id: 950, sendId: 100, recvId: 200, content: '第7题', type: MESSAGE_TYPE.TEXT, sendTime: 9 }] : [],
+    })
+    const page = open('1')
+    page.logic.input.value = '第7题'
+    await page.logic.sendText()
+    expect(sends.sendPrivateMessage).toHaveBeenCalledOnce()
+    expect(sends.loadingMessage).toHaveBeenCalledOnce()
+    expect(
+      chats()[1]
+        .messages.filter((m) => 'id' in m)
+        .map((m) => (m as ChatMessage).id),
+    ).toEqual(stored ? [950] : [])
+    expect(page.logic.input.value).toBe(stored ? '' : '第7题')
   })
 
   it('a picture in a group carries the group id and its index, and closes the panel', async () => {

@@ -3,8 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const send = vi.hoisted(() => vi.fn())
+const history = vi.hoisted(() => vi.fn())
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: send }))
+vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: send, loadingGroupMessage: history }))
 vi.mock('@/plugins', () => ({ modal: { showToast: (t: string) => toasts.push(t), loading: () => {}, closeLoading: () => {} } }))
 
 const { store } = await import('@/store')
@@ -60,6 +61,22 @@ describe('sending', () => {
     }
     expect(chat.msgContent.value).toBe(kept)
     expect(toasts).toEqual(toast ? [toast] : [])
+  })
+
+  it.each([
+    ['teacher', ANCHOR],
+    ['viewer', VIEWER],
+  ] as const)("the %s's send that timed out but was stored is filed once and the text emptied", async (_, who) => {
+    send.mockRejectedValueOnce('网络错误')
+    history.mockResolvedValueOnce({ code: 200, data: [{ id: 610, sendId: 101, recvId: ROOM, groupId: ROOM, content: '你好', type: 0, sendTime: 3 }] })
+    const chat = chatWith(who)
+    chat.msgContent.value = '你好'
+    chat.keyworkShow.value = true
+    await chat.sendText()
+    expect(send).toHaveBeenCalledOnce()
+    expect(roomMessages().map((m) => (m as { id: number }).id)).toEqual([610])
+    expect(chat.msgContent.value).toBe('')
+    expect(chat.keyworkShow.value).toBe(false)
   })
 
   it('a failed send adds nothing and keeps the text and the popup', async () => {

@@ -5,6 +5,7 @@ import { MESSAGE_TYPE } from '@/im/constants'
 import { faceIndex } from '@/im/faces'
 import type { ChatEntry, ChatMessage, Conversation, Id } from '@/im/types'
 import { sendGroupMessage } from '@/api/im/groupMessage'
+import { sendOnce } from '@/im/sendOnce'
 import { useBusy } from '@/utils/useBusy'
 
 // A live room's chat: the room group's conversation from the app-wide store, and what the
@@ -114,15 +115,17 @@ export function useRoomChat(opts: RoomChatOptions) {
     const sendId = opts.userId()
     if (roomId === undefined || !sendId) return false
     const message: ChatMessage = { recvId: roomId, groupId: roomId, content, type, sendId, sendTime: 0 }
-    const reply = await run('发送中', () => sendGroupMessage(message))
-    if (reply === undefined) return false
-    chatStore.insertMessage({
-      ...message,
-      id: reply.data,
-      sendTime: Date.now(),
-      sendName: opts.sendName(),
-      selfSend: true,
-    } satisfies ChatMessage)
+    const done = await run('发送中', () => sendOnce({ kind: 'GROUP', targetId: roomId, ownId: sendId }, message, sendGroupMessage))
+    if (!done) return false
+    if (!done.held) {
+      chatStore.insertMessage({
+        ...message,
+        id: done.id as number,
+        sendTime: done.sendTime,
+        sendName: opts.sendName(),
+        selfSend: true,
+      } satisfies ChatMessage)
+    }
     closeInput()
     if (clearsText) msgContent.value = ''
     return true

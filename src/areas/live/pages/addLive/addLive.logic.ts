@@ -5,6 +5,7 @@ import { modal, tab } from '@/plugins'
 import { NAME_MAX, nameLengthMessage, nameLengthOk, notBlank } from '@/components/apply/rules'
 import { loadRecord } from '@/utils/load'
 import { useBusy } from '@/utils/useBusy'
+import { uploadRefusal } from '@/utils/upload'
 import { saveTaskLive, taskLiveById, uploadTaskImg, type LiveRoom } from '@/areas/live/api'
 
 export const TITLE_MAX = 11
@@ -53,10 +54,23 @@ export function useAddLive() {
     )
   }
 
+  /** A refused pick says why at once and leaves no cover to submit. */
   async function pickCover() {
-    const [path] = await chooseImage({ count: 1 })
-    if (!path) return
-    if (imageFile.value) releaseFile(imageFile.value)
+    let refused = 0
+    const [path] = await chooseImage({ count: 1, onRefused: (n) => (refused = n) })
+    if (!path) {
+      if (!refused) return
+      removeCover()
+      modal.msgError('请选择图片文件')
+      return
+    }
+    const tooLarge = uploadRefusal(path)
+    removeCover()
+    if (tooLarge) {
+      releaseFile(path)
+      modal.msgError(tooLarge)
+      return
+    }
     imageFile.value = path
   }
 

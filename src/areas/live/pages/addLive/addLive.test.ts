@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ uploadTaskImg: vi.fn(), saveTaskLive: vi.fn(), taskLiveById: vi.fn() }))
 const log = vi.hoisted(() => [] as string[])
+const picker = vi.hoisted(() => ({ pick: (_o: { onRefused?: (n: number) => void }) => ['blob:cover'], sizes: {} as Record<string, number> }))
 vi.mock('@/areas/live/api', () => api)
 vi.mock('@/plugins', () => ({
   modal: {
@@ -14,7 +15,8 @@ vi.mock('@/plugins', () => ({
 }))
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  chooseImage: async () => ['blob:cover'],
+  chooseImage: async (o: { onRefused?: (n: number) => void }) => picker.pick(o),
+  fileSize: (path: string) => picker.sizes[path] ?? 1000,
   showLoading: (o: { title: string }) => log.push(`loading ${o.title}`),
   hideLoading: () => log.push('close'),
   releaseFile: () => {},
@@ -27,6 +29,8 @@ let wrapper: VueWrapper
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   log.splice(0)
+  picker.pick = () => ['blob:cover']
+  picker.sizes = {}
   api.uploadTaskImg.mockImplementation(async () => {
     log.push('upload')
     return { code: 200, data: 'http://m/quarn/live/cover/1.png' }
@@ -112,6 +116,22 @@ describe('room form submit', () => {
     await press('提交')
     expect(log).toEqual(expected)
     expect(messages()).toEqual(shown)
+  })
+
+  it.each([
+    ['a file that is not a picture', () => (picker.pick = (o) => (o.onRefused?.(1), [])), '请选择图片文件'],
+    ['a picture over 5 MB', () => (picker.sizes['blob:cover'] = 5 * 1024 * 1024 + 1), '上传文件过大'],
+  ])('%s is refused at once and leaves no cover to submit', async (_, arrange, told) => {
+    await open()
+    await type('title', '周末答疑')
+    await type('teacherName', '王老师')
+    arrange()
+    await press('选择封面')
+    expect(log).toEqual([`error ${told}`])
+    expect(wrapper.find('.cover__img').exists()).toBe(false)
+    log.splice(0)
+    await press('提交')
+    expect(log).toEqual(['error 请选择封面'])
   })
 
   it('a retry after a failed check goes straight to the checks, with the stored cover', async () => {

@@ -3,14 +3,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ checkRoomPassword: vi.fn(), joinGroup: vi.fn(), exitGroup: vi.fn(), findMemberCount: vi.fn() }))
 const log = vi.hoisted(() => [] as string[])
 const sockets = vi.hoisted(
-  () => [] as Array<{ init: unknown[]; connected: boolean; closed: boolean; onMessage?: (cmd: number, data: unknown) => void }>,
+  () =>
+    [] as Array<{
+      init: unknown[]
+      connected: boolean
+      connects: number
+      closed: boolean
+      onMessage?: (cmd: number, data: unknown) => void
+      onOpen?: () => void
+      onClose?: (ev: { code: number }) => void
+    }>,
 )
 vi.mock('@/areas/live/api', () => api)
 vi.mock('@/api/im/group', () => api)
 vi.mock('@/api/im/groupMessage', () => ({ sendGroupMessage: vi.fn() }))
 vi.mock('@/im/wssocket', () => ({
   createWsSocket: () => {
-    const s = { init: [] as unknown[], connected: false, closed: false, onMessage: undefined as ((cmd: number, data: unknown) => void) | undefined }
+    const s: (typeof sockets)[number] = { init: [], connected: false, connects: 0, closed: false }
     sockets.push(s)
     return {
       init: (...a: unknown[]) => {
@@ -18,12 +27,19 @@ vi.mock('@/im/wssocket', () => ({
       },
       connect: () => {
         s.connected = true
+        s.connects++
       },
       close: async () => {
         s.closed = true
       },
       onMessage: (cb: (cmd: number, data: unknown) => void) => {
         s.onMessage = cb
+      },
+      onOpen: (cb: () => void) => {
+        s.onOpen = cb
+      },
+      onClose: (cb: (ev: { code: number }) => void) => {
+        s.onClose = cb
       },
     }
   },
@@ -64,6 +80,7 @@ function open(query: Record<string, string> = { roomId: '2' }) {
   return mounted
 }
 const asMember = () => {
+  store.commit('SET_TOKEN', 'tok')
   store.commit('SET_USERID', 100)
   store.commit('SET_NICKNAME', '小岚同学')
 }
@@ -201,6 +218,51 @@ describe('viewer page', () => {
     expect(sockets[0].closed).toBe(true)
   })
 
+  it('a member id left on the device without a session is a guest: read only, through its own connection', async () => {
+    store.commit('SET_USERID', 100)
+    store.commit('SET_NICKNAME', '小岚同学')
+    const { logic } = open()
+    expect(logic.guest).toBe(true)
+    logic.roomPassword.value = '8888'
+    await logic.checkPassword()
+    expect(sockets).toHaveLength(1)
+    logic.chat.openInput()
+    expect(logic.chat.keyworkShow.value).toBe(false)
+  })
+
+  it('the guest connection comes back after closes other than its own, backing off while they repeat, and ends with the page', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(1)
+    const { logic, fire } = open()
+    logic.roomPassword.value = '8888'
+    await logic.checkPassword()
+    const s = sockets[0]
+    expect(s.connects).toBe(1)
+    s.onOpen!()
+    s.onClose!({ code: 1006 })
+    expect(s.connects).toBe(2)
+    s.onClose!({ code: 1001 })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(s.connects).toBe(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.connects).toBe(3)
+    s.onClose!({ code: 1001 })
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect(s.connects).toBe(4)
+    // a login accepted: the next close reconnects at once again
+    s.onOpen!()
+    s.onClose!({ code: 1001 })
+    expect(s.connects).toBe(5)
+    s.onMessage!(4, { id: 12, sendId: 100, groupId: 2, content: '回来了', type: 0, sendTime: 4 })
+    expect(store.state.chat.chats[0].messages.filter((m) => 'content' in m)).toHaveLength(1)
+    s.onClose!({ code: 3000 })
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(s.connects).toBe(5)
+    s.onClose!({ code: 1001 })
+    fire('unload')
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(s.connects).toBe(5)
+  })
+
   it('a guest connection ends as soon as a member session starts', async () => {
     const { logic } = open()
     logic.roomPassword.value = '8888'
@@ -227,6 +289,25 @@ describe('viewer page', () => {
     logic.onPlayerError()
     logic.onPlayerError()
     expect(log.filter((l) => l.startsWith('dialog'))).toEqual(['dialog 提示 网络卡顿或直播结束, 返回重试'])
+  })
+
+  it.each([[''], [null], ['  '], [5]])('a room whose play address is %j shows the dialog, not a black screen', async (playerUrl) => {
+    api.checkRoomPassword.mockResolvedValueOnce({ code: 200, data: { id: 2, title: '中考物理冲刺', playerUrl } })
+    const { logic } = open()
+    logic.roomPassword.value = '8888'
+    await logic.checkPassword()
+    expect(logic.playerUrl.value).toBe('')
+    expect(log.filter((l) => l.startsWith('dialog'))).toEqual(['dialog 提示 网络卡顿或直播结束, 返回重试'])
+  })
+
+  it('after the dialog is dismissed, a later failure shows it again', async () => {
+    const { logic } = open()
+    logic.roomPassword.value = '8888'
+    await logic.checkPassword()
+    logic.onPlayerError()
+    await vi.advanceTimersByTimeAsync(0)
+    logic.onPlayerError()
+    expect(log.filter((l) => l.startsWith('dialog'))).toHaveLength(2)
   })
 
   it('a member writes: a picture clears the typed text, a quick phrase keeps it, spaces are sent', async () => {

@@ -1,11 +1,11 @@
-import { ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { getSystemInfoSync, keepScreenOn, onLoad, onUnload, showModal } from '@/kit'
 import { modal, tab } from '@/plugins'
 import { chatStore, userStore } from '@/store'
 import { config } from '@/app/config'
 import { LOGIN_PAGE, pageUrl } from '@/app/routes'
 import { GROUP_TYPE } from '@/im/constants'
-import { IM_CMD } from '@/im/frames'
+import { IM_CMD, OWN_CLOSE_CODE } from '@/im/frames'
 import { sameId } from '@/im/ids'
 import type { ChatMessage } from '@/im/types'
 import { exitGroup, joinGroup } from '@/api/im/group'
@@ -13,6 +13,7 @@ import { checkRoomPassword, type LiveRoom } from '@/areas/live/api'
 import { pageIdOrLeave } from '@/utils/pageId'
 import { useBusy } from '@/utils/useBusy'
 import { createWsSocket, type WsSocket } from '@/im/wssocket'
+import { createReconnector, type Reconnector } from '@/im/reconnect'
 import { pollMemberCount, senderName, useRoomChat } from '../../components/room-chat/roomChat'
 
 /** The backend's count is shown 78 times over. */
@@ -45,10 +46,10 @@ export function useWebrtcPlay() {
   const info = getSystemInfoSync()
   const ableHeight = info.windowHeight
   const statusBarHeight = info.statusBarHeight || 10
-  // guest or member is decided when the page is made
-  const userId = userStore.state.userId
-  const nickName = userStore.state.nickName || userStore.state.name
-  const guest = !userId
+  // guest or member is decided by the session when the page is made, never by a stored id alone
+  const guest = !userStore.state.token
+  const userId = userStore.memberId()
+  const nickName = guest ? '' : userStore.state.nickName || userStore.state.name
 
   const chat = useRoomChat({
     roomId: () => roomId.value,
@@ -58,11 +59,15 @@ export function useWebrtcPlay() {
     faceClearsText: true,
   })
 
+  /** the room's play address; anything but a non-empty text is none */
+  const playerUrl = computed(() => (typeof room.value.playerUrl === 'string' ? room.value.playerUrl.trim() : ''))
+
   const checking = useBusy()
   const joining = useBusy()
   let stopCount: (() => void) | undefined
   let releaseScreen: (() => void) | undefined
   let guestSocket: WsSocket | null = null
+  let guestReconnect: Reconnector | null = null
   let errorShown = false
   let left = false
 
@@ -105,6 +110,8 @@ export function useWebrtcPlay() {
     if (left || reply === undefined) return
     room.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
     unCheck.value = false
+    // no address to play: the same word as a stream that fails, not a black screen
+    if (!playerUrl.value) onPlayerError()
     await join(id)
   }
 
@@ -123,21 +130,32 @@ export function useWebrtcPlay() {
       const m = guestMessage(cmd, data, id)
       if (m) chatStore.insertMessage(m)
     })
+    // a drop or a server restart must not end the room chat: reconnect as the member's socket does
+    const again = createReconnector(() => socket.connect())
+    socket.onOpen(() => again.loggedIn())
+    socket.onClose((ev) => {
+      if (ev.code !== OWN_CLOSE_CODE && guestSocket === socket) again.closed()
+    })
     socket.connect()
     guestSocket = socket
+    guestReconnect = again
   }
 
   function closeGuest() {
     const socket = guestSocket
     guestSocket = null
+    guestReconnect?.stop()
+    guestReconnect = null
     void socket?.close()
   }
 
-  /** Errors before the password is accepted show nothing; after it, one dialog while the page is open. */
+  /** Errors before the password is accepted show nothing; after it, one dialog at a time while the page is open. */
   function onPlayerError() {
     if (unCheck.value || errorShown || left) return
     errorShown = true
-    void showModal({ title: '提示', content: '网络卡顿或直播结束, 返回重试', showCancel: false })
+    void showModal({ title: '提示', content: '网络卡顿或直播结束, 返回重试', showCancel: false }).then(() => {
+      errorShown = false
+    })
   }
 
   function askLogin() {
@@ -149,6 +167,7 @@ export function useWebrtcPlay() {
     unCheck,
     roomPassword,
     room,
+    playerUrl,
     memberCount,
     ableHeight,
     statusBarHeight,

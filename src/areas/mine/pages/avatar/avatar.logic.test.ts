@@ -95,6 +95,19 @@ describe('the avatar page', () => {
     expect(ui.msgError.mock.calls).toEqual(message ? [[message]] : [])
   })
 
+  it('after a file that is not a picture there is nothing to submit: the picture on screen is not sent again', async () => {
+    kit.chooseImage.mockResolvedValueOnce(['blob:new'])
+    const page = await ready()
+    await page.choose()
+    kit.chooseImage.mockImplementationOnce(async (o: { onRefused?: (n: number) => void }) => (o.onRefused?.(1), []))
+    await page.choose()
+    expect(page.shown.value).toBe(false)
+    expect(kit.releaseFile).toHaveBeenCalledWith('blob:new')
+    await page.submit()
+    expect(kit.cutSquare).not.toHaveBeenCalled()
+    expect(uploadAvatar).not.toHaveBeenCalled()
+  })
+
   it('a chosen picture replaces the shown one and the frame starts again', async () => {
     kit.chooseImage.mockResolvedValue(['blob:new'])
     const page = await ready()

@@ -47,7 +47,12 @@ export function useAvatar() {
     let refused = 0
     const [path] = await chooseImage({ onRefused: (n) => (refused = n) })
     if (!path) {
-      if (refused) modal.msgError('请选择图片文件')
+      if (!refused) return
+      // what was on screen is not what the member chose: nothing is left to submit
+      if (chosen) releaseFile(chosen)
+      chosen = null
+      shown.value = false
+      modal.msgError('请选择图片文件')
       return
     }
     if (!(await load(path))) {

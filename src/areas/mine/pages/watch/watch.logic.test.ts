@@ -7,11 +7,15 @@ vi.mock('@/plugins', () => ({ tab }))
 
 const { useWatch } = await import('./watch.logic')
 const { setStorageSync } = await import('@/kit')
+const { store } = await import('@/store')
 
 const video = (id: number, cateId: number, sort: number) => ({ id, cateId, sort, title: `视频${id}`, poster: '/quarn/poster/x.png' })
 
 beforeEach(() => {
   localStorage.clear()
+  // the history is the signed-in member's
+  store.commit('SET_TOKEN', 'tok')
+  store.commit('SET_USERID', 100)
   listVideoByIds.mockResolvedValue({ code: 200, data: [] })
 })
 

@@ -4,6 +4,7 @@ import { tab } from '@/plugins'
 import { PLAYER_PAGE, pageUrl } from '@/app/routes'
 import { labelOf, readHistory, type HistoryEntry } from '@/utils/watchHistory'
 import { latestAnswer } from '@/utils/latest'
+import { userStore } from '@/store'
 
 export interface WatchRow {
   video: VideoRecord
@@ -19,7 +20,7 @@ export function useWatch() {
   /** Read again on every showing, so a video just watched shows up. */
   async function show() {
     const mine = latest.next()
-    const record: Record<string, HistoryEntry> = readHistory()
+    const record: Record<string, HistoryEntry> = readHistory(userStore.memberId())
     const ids = Object.values(record).map((e) => e.id)
     let data: unknown
     try {

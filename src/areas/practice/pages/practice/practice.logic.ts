@@ -44,7 +44,7 @@ export interface TeacherChatDeps {
 }
 
 export const appTeacherChatDeps: TeacherChatDeps = {
-  userId: () => userStore.state.userId,
+  userId: () => userStore.memberId(),
   friends: friendStore,
   chats: chatStore,
   addTeacher,

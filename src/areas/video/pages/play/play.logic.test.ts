@@ -8,6 +8,7 @@ vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins'
 
 const { usePlay, sortIndexOf } = await import('./play.logic')
 const { getStorageSync, orientation } = await import('@/kit')
+const { store } = await import('@/store')
 
 const CATEGORY = Array.from({ length: 100 }, (_, i) => ({
   id: 110001 + i,
@@ -42,6 +43,9 @@ function backend() {
 
 beforeEach(() => {
   localStorage.clear()
+  // the history is the signed-in member's
+  store.commit('SET_TOKEN', 'tok')
+  store.commit('SET_USERID', 100)
   orientation.locked = ''
 })
 
@@ -78,7 +82,7 @@ describe('course player', () => {
     expect(listByCateId).toHaveBeenCalledWith('11', { pageNum: 1, pageSize: 40 })
     expect(getVideoByCateIdWithSortIndex).toHaveBeenCalledWith({ cateId: '11', sortIndex: 3 })
     expect([p.index.value, p.episode.value, p.videoList.value.length, p.currentVideo.value.sort]).toEqual([4, 100, 40, 4])
-    expect(getStorageSync('play-video')).toEqual({ 11: { id: 110004, title: '同步知识点-七年级-数学-上册' } })
+    expect(getStorageSync('play-video-100')).toEqual({ 11: { id: 110004, title: '同步知识点-七年级-数学-上册' } })
   })
 
   it('pages 40, 40, 20 with the whole paging record; the scroll after the last page has no more', async () => {
@@ -156,7 +160,7 @@ describe('course player', () => {
     expect([p.index.value, p.currentVideo.value.sort]).toEqual([7, 7])
     expect(getVideoByCateIdWithSortIndex).toHaveBeenCalledTimes(1)
     await settle()
-    expect(getStorageSync('play-video')).toEqual({ 11: { id: 110007, title: 'T' } })
+    expect(getStorageSync('play-video-100')).toEqual({ 11: { id: 110007, title: 'T' } })
   })
 
   it('when episodes are chosen quickly, only the latest reply becomes current and goes into the history', async () => {
@@ -172,7 +176,7 @@ describe('course player', () => {
     b.release(0) // episode 5 late
     await settle()
     expect([p.index.value, p.currentVideo.value.sort]).toEqual([9, 9])
-    expect(getStorageSync('play-video')).toEqual({ 11: { id: 110009, title: 'T' } })
+    expect(getStorageSync('play-video-100')).toEqual({ 11: { id: 110009, title: 'T' } })
   })
 
   it('a row tap wins over an episode reply still on its way', async () => {
@@ -198,7 +202,7 @@ describe('course player', () => {
     p.load({ volumeId: '11' })
     await settle()
     expect(p.currentVideo.value).toEqual({})
-    expect(getStorageSync('play-video')).toBe('')
+    expect(getStorageSync('play-video-100')).toBe('')
   })
 
   it('casting from episode 1 opens the remote with index 0', async () => {

@@ -8,6 +8,7 @@ import { pageIdOrLeave, queryPlace } from '@/utils/pageId'
 import { usePagedList } from '@/utils/usePagedList'
 import { rememberVideo } from '@/utils/watchHistory'
 import { latestAnswer } from '@/utils/latest'
+import { userStore } from '@/store'
 
 export const PAGE_SIZE = 40
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -61,7 +62,8 @@ export function usePlay() {
   const latest = latestAnswer()
   function makeCurrent(video: VideoRecord) {
     currentVideo.value = video
-    rememberVideo(video, label)
+    // the history is the signed-in member's own
+    rememberVideo(userStore.memberId(), video, label)
   }
 
   async function fetchCurrent(sortIndex: number) {
