@@ -46,6 +46,8 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       // the global components keep the names the pages use (`navbar`, `quarnImg`)
       'vue/component-definition-name-casing': 'off',
+      // the product's texts hold full-width spaces
+      'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true, skipJSXText: true }],
     },
   },
   {
@@ -73,8 +75,16 @@ export default tseslint.config(
   },
   {
     // tests build small components inline and stand in for whatever they need
-    files: ['**/*.test.ts', 'tests/**', 'bench/**', 'src/testing/**'],
-    rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off', 'vue/require-prop-types': 'off' },
+    files: ['**/*.test.ts', 'tests/**', 'bench/**', 'src/testing/**', 'dev-backend/src/testkit.ts'],
+    rules: {
+      'vue/one-component-per-file': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+      'vue/require-prop-types': 'off',
+      // Playwright fixtures name what they use by destructuring, also when it is nothing
+      'no-empty-pattern': 'off',
+      // stand-ins that record what they were called on
+      '@typescript-eslint/no-this-alias': 'off',
+    },
   },
   {
     files: ['src/store/**', 'src/im/**', 'src/app/**'],
@@ -82,6 +92,8 @@ export default tseslint.config(
   },
   ...AREAS.map((area) => ({
     files: [`src/areas/${area}/**/*.{ts,vue}`],
+    // a test may set up the raw store; areas.test.ts holds tests to the area boundaries too
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -24,7 +24,9 @@ let hidden = 0
 const busy = (ms) =>
   page.evaluate((d) => {
     const end = performance.now() + d
-    while (performance.now() < end) {}
+    while (performance.now() < end) {
+      // the main thread is kept busy on purpose
+    }
   }, ms)
 const wait = (ms) => new Promise((r) => setTimeout(r, ms))
 

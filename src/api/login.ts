@@ -18,7 +18,7 @@ export interface CaptchaReply extends ReplyEnvelope {
   uuid?: string
 }
 
-export interface LoginReply extends ReplyEnvelope<{ access_token?: string; roles?: string[] } | null> {}
+export type LoginReply = ReplyEnvelope<{ access_token?: string; roles?: string[] } | null>
 
 export interface InfoReply extends ReplyEnvelope {
   user?: UserInfo | null

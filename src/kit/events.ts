@@ -4,6 +4,7 @@ import { error } from './log'
  * The app-wide event channel: names and payloads. An area adds its events by declaration merging:
  * `declare module '@/kit/events' { interface AppEvents { changeGrade: GradeRecord } }`.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface AppEvents {}
 
 type Handler = (payload: never) => void

@@ -12,6 +12,5 @@ export const agreementUrls = config.appInfo.agreements.map(agreementUrl)
 
 export function firstRunDone(): boolean {
   // loose on purpose: the welcome page stores true, which equals 1
-  // eslint-disable-next-line eqeqeq
   return (getStorageSync('welcome') as unknown) == 1
 }

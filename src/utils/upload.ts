@@ -28,7 +28,7 @@ export function uploadRefusal(filePath: string): string | null {
 }
 
 /** Sends one file; its reply is judged as every REST reply is (codes, toasts, the session window). */
-export function upload<T = any>(options: UploadOptions): Promise<ReplyEnvelope<T>> {
+export function upload<T = unknown>(options: UploadOptions): Promise<ReplyEnvelope<T>> {
   const header = authHeader(options.header, options.headers?.isToken)
   return new Promise((resolve, reject) => {
     if (refusePath(options.url, reject)) return

@@ -201,7 +201,7 @@ test('composition: its own back icon leads Home', async ({ app }) => {
   await open(app, 'packageSub/pages/composition/composition')
   await expect(visiblePage(page).locator('.navbar__title')).toHaveText('黄金作文')
   await expect(side(page).nth(2)).toHaveText('<i>满分</i>作文赏析')
-  await expect(visiblePage(page).locator('[data-test=\"video-list\"]')).toHaveAttribute('data-count', '40')
+  await expect(visiblePage(page).locator('[data-test="video-list"]')).toHaveAttribute('data-count', '40')
   await page.screenshot({ path: `${SHOTS}/composition.png` })
   await visiblePage(page).locator('.own-back').tap()
   await expect.poll(() => app.top()).toBe('pages/index/index')
@@ -218,7 +218,7 @@ test('study gift: the last choice after a restart, and the first entry when the 
   await side(page).nth(1).tap()
   await expect(tabs).toHaveText(['七年级', '八年级', '九年级'])
   await tabs.nth(2).tap()
-  await expect(visiblePage(page).locator('[data-test=\"video-list\"]')).toHaveAttribute('data-count', '40')
+  await expect(visiblePage(page).locator('[data-test="video-list"]')).toHaveAttribute('data-count', '40')
   expect(await app.storage()).toMatchObject({ 'studyGift:stage': 1, 'studyGift:stage:children:index': 2 })
 
   // a cold start keeps the choice
@@ -230,7 +230,7 @@ test('study gift: the last choice after a restart, and the first entry when the 
   // an entry without children lists its own videos
   await side(page).nth(3).tap()
   await expect(tabs).toHaveCount(0)
-  await expect(visiblePage(page).locator('[data-test=\"video-list\"]')).toHaveAttribute('data-count', '28')
+  await expect(visiblePage(page).locator('[data-test="video-list"]')).toHaveAttribute('data-count', '28')
 
   // stored places that are gone show the first entry and its first child
   await app.start({ storage: { ...(await app.storage()), 'studyGift:stage': 9, 'studyGift:stage:children:index': 7 } })

@@ -270,7 +270,7 @@ test.describe('messaging through faults', () => {
   test('a history page fails and a live message comes: nothing is shown for the failure, and the next start brings the missed history', async ({
     app,
   }) => {
-    const { token, saved } = await closedAfterSignIn(app)
+    const { saved } = await closedAfterSignIn(app)
     const missed = await missPrivate(app, 150)
     // the first page waits for the socket's login; the second (after the first 100 missed) then fails with an error page
     await app.backend.dev('/__dev/im/history', { kind: 'private', action: 'hold' })

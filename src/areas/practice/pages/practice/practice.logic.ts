@@ -10,7 +10,6 @@ import { examTeacherByStageId, gradeExamlistByGradeId } from '@/areas/practice/a
 import type { ExamCategory, GradeRecord, PracticeTotals, StageTeacher } from '@/areas/practice/types'
 import { loadKeep, loadRecord, records } from '@/utils/load'
 import { splitTabs } from '@/utils/tabs'
-import type { FriendInfo } from '@/im/types'
 import { latestAnswer } from '@/utils/latest'
 
 type FriendCalls = ReturnType<typeof friendCalls>
