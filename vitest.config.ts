@@ -8,6 +8,7 @@ export default defineConfig((env) => mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev-backend/src/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
+      setupFiles: ['src/testing/vitest.setup.ts'],
       restoreMocks: true,
       clearMocks: true,
       // a loaded machine (the e2e build beside it) can take seconds over the first import of a large module

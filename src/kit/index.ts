@@ -6,11 +6,25 @@ export { connectSocket, type SocketTask, type SocketCloseEvent } from './socket'
 export * from './feedback'
 export * from './system'
 export * from './units'
+export { vTappable } from './keyboard'
 export * from './files'
 export { parseUrl, PageHost, type PageDef, type PageInstance, type PageStyle, type Query } from './router'
 export * from './lifecycle'
 export { onKeyDown } from './pointer'
-export { getApp, type QuarnApp, type QuarnGlobalData, getCurrentPages, onAppLaunch, onAppShow, onAppHide, appForeground, appBackground, pageHost, createPageHost, startApp } from './app'
+export {
+  getApp,
+  type QuarnApp,
+  type QuarnGlobalData,
+  getCurrentPages,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+  appForeground,
+  appBackground,
+  pageHost,
+  createPageHost,
+  startApp,
+} from './app'
 export * from './nav'
 export { testHooksEnabled, exposeTestHook } from './testHooks'
 export { default as WebView } from './WebView.vue'

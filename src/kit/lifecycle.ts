@@ -55,3 +55,12 @@ export function usePage(): PageInstance | undefined {
 export function useViewKey(): string {
   return usePage()?.def.viewKey ?? ''
 }
+
+/**
+ * Where a page's popups go when they must leave their own box (`<Popup :teleport="usePageLayer()">`):
+ * a layer of the page, so they hide with it while another page is on top.
+ */
+export function usePageLayer(): string {
+  const p = usePage()
+  return p ? `#kit-layer-${p.id}` : 'body'
+}

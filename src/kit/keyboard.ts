@@ -1,0 +1,71 @@
+import type { ObjectDirective } from 'vue'
+
+function onKey(e: KeyboardEvent): void {
+  // keys pressed inside a control of the element (a field, a nested button) are that control's own
+  if (e.target !== e.currentTarget || e.repeat) return
+  if (e.key !== 'Enter' && e.key !== ' ') return
+  e.preventDefault()
+  ;(e.currentTarget as HTMLElement).click()
+}
+
+function apply(el: HTMLElement, on: boolean): void {
+  if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
+  el.tabIndex = on ? 0 : -1
+}
+
+/**
+ * `v-tappable` on a plain element that does something when tapped: assistive technology hears a
+ * button, and the keyboard reaches it (Tab) and presses it (Enter, Space). `v-tappable="false"`
+ * takes it out of the tab order while it is hidden.
+ */
+export const vTappable: ObjectDirective<HTMLElement, boolean | undefined> = {
+  mounted(el, binding) {
+    apply(el, binding.value !== false)
+    el.addEventListener('keydown', onKey)
+  },
+  updated(el, binding) {
+    apply(el, binding.value !== false)
+  },
+  unmounted(el) {
+    el.removeEventListener('keydown', onKey)
+  },
+}
+
+function shown(el: HTMLElement): boolean {
+  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+}
+
+/** The backdrop of the popup or dialog on top, if one is open. */
+export function topBackdrop(root: ParentNode = document): HTMLElement | null {
+  let best: HTMLElement | null = null
+  let bestZ = -Infinity
+  for (const el of root.querySelectorAll<HTMLElement>('.van-overlay, [data-kit-backdrop]')) {
+    if (!shown(el)) continue
+    const z = Number(getComputedStyle(el).zIndex) || 0
+    // later in the document wins a tie: it was opened over the other
+    if (z >= bestZ) {
+      best = el
+      bestZ = z
+    }
+  }
+  return best
+}
+
+/** Escape does what a tap outside the top popup does: it closes it where such a tap would. */
+export function installEscapeClose(): () => void {
+  const onKeydown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return
+    const backdrop = topBackdrop()
+    if (!backdrop) return
+    e.preventDefault()
+    backdrop.click()
+  }
+  globalThis.addEventListener('keydown', onKeydown)
+  return () => globalThis.removeEventListener('keydown', onKeydown)
+}
+
+declare module 'vue' {
+  interface GlobalDirectives {
+    vTappable: typeof vTappable
+  }
+}
