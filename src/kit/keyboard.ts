@@ -32,7 +32,9 @@ export const vTappable: ObjectDirective<HTMLElement, boolean | undefined> = {
 }
 
 function shown(el: HTMLElement): boolean {
-  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+  const style = getComputedStyle(el)
+  // a backdrop that lets taps through is closing, or closed
+  return el.getClientRects().length > 0 && style.visibility !== 'hidden' && style.pointerEvents !== 'none'
 }
 
 /** The backdrop of the popup or dialog on top, if one is open. */
