@@ -3,8 +3,8 @@ import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installEscapeClose, vTappable } from './keyboard'
 
-function tappable(onClick: () => void, on = ref(true)) {
-  const C = defineComponent(() => () => withDirectives(h('div', { class: 'row', onClick }, [h('input')]), [[vTappable, on.value]]))
+function tappable(onClick: () => void, on = ref(true), child = () => h('span', { tabindex: -1 }, 'row')) {
+  const C = defineComponent(() => () => withDirectives(h('div', { class: 'row', onClick }, [child()]), [[vTappable, on.value]]))
   return mount(C, { attachTo: document.body })
 }
 
@@ -26,11 +26,22 @@ describe('v-tappable', () => {
     w.unmount()
   })
 
-  it('leaves keys typed into a field inside it alone', () => {
+  it('leaves keys pressed on something inside it alone', () => {
     const click = vi.fn()
     const w = tappable(click)
-    w.find('input').element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    w.find('span').element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     expect(click).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('leaves a wrapper around a button of its own a plain element', () => {
+    const w = tappable(
+      () => {},
+      ref(true),
+      () => h('button', 'go'),
+    )
+    const el = w.find('.row').element as HTMLElement
+    expect([el.getAttribute('role'), el.hasAttribute('tabindex')]).toEqual([null, false])
     w.unmount()
   })
 

@@ -8,7 +8,11 @@ function onKey(e: KeyboardEvent): void {
   ;(e.currentTarget as HTMLElement).click()
 }
 
+// a wrapper whose content is a control already (a button inside) leaves the keyboard to that control
+const CONTROL = 'button, a[href], input, select, textarea, [role=button]'
+
 function apply(el: HTMLElement, on: boolean): void {
+  if (el.querySelector(CONTROL)) return
   if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
   el.tabIndex = on ? 0 : -1
 }
