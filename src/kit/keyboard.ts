@@ -1,4 +1,5 @@
 import type { ObjectDirective } from 'vue'
+import type { OverlayProps } from 'vant/es/overlay'
 
 function onKey(e: KeyboardEvent): void {
   // keys pressed inside a control of the element (a field, a nested button) are that control's own
@@ -56,6 +57,12 @@ export function topBackdrop(root: ParentNode = document): HTMLElement | null {
   }
   return best
 }
+
+/**
+ * `:overlay-props="namedBackdrop"` for a popup that a tap beside it closes: the control kit makes that backdrop a
+ * button, and a button needs a name. (Its props type knows no attributes.)
+ */
+export const namedBackdrop = { 'aria-label': '关闭' } as unknown as Partial<OverlayProps>
 
 /** Escape does what a tap outside the top popup does: it closes it where such a tap would. */
 export function installEscapeClose(): () => void {

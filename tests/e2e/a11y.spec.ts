@@ -33,20 +33,20 @@ async function axeFindings(app: AppDriver): Promise<string[]> {
       new Promise((done) => setTimeout(done, 2000)),
     ]),
   )
-  const found = await app.page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: Array<Record<string, never>> }> } }).axe
+  const found: AxeFinding[] = await app.page.evaluate(async () => {
+    type Node = { target: string[]; any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }
+    type Violation = { id: string; impact: string; nodes: Node[] }
+    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: Violation[] }> } }).axe
     const { violations } = await axe.run(document, { resultTypes: ['violations'] })
     return violations
-      .filter((v: { impact: string }) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v: { id: string; impact: string; nodes: Array<{ target: string[]; any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }> }) => ({
-          id: v.id,
-          impact: v.impact,
-          nodes: v.nodes.map((n) => ({ target: n.target.join(' '), colours: [n.any[0]?.data?.fgColor ?? '', n.any[0]?.data?.bgColor ?? ''] })),
-        }),
-      )
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((n) => ({ target: n.target.join(' '), colours: [n.any[0]?.data?.fgColor ?? '', n.any[0]?.data?.bgColor ?? ''] })),
+      }))
   })
-  return (found as AxeFinding[]).flatMap((v) =>
+  return found.flatMap((v) =>
     v.nodes
       .filter((n) => v.id !== 'color-contrast' || !n.colours.some((c) => PRODUCT_COLOURS.has(c)))
       .map((n) => `${v.impact} ${v.id} ${n.target}${v.id === 'color-contrast' ? ` ${n.colours.join(' on ')}` : ''}`),
