@@ -7,6 +7,7 @@ import { installRpx } from './units'
 import { showBarOf } from './navigationBar'
 import { enableMouseSwipes } from './pointer'
 import { afterPaint } from './frame'
+import { installEscapeClose, vTappable } from './keyboard'
 
 /** What `getApp()`'s `globalData` holds; the app declares its fields by augmenting this interface (src/app/quarnApp.ts). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -146,7 +147,9 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   installRpx()
   void enableMouseSwipes()
   const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
+  vueApp.directive('tappable', vTappable)
   setup(vueApp)
+  installEscapeClose()
   vueApp.config.errorHandler = (e) => error('uncaught', e)
   vueApp.mount('#app')
   syncHistory(h0)

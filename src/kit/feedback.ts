@@ -6,10 +6,19 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './feedback.css'
+import { nextTick } from 'vue'
 
 const ICONS = {
-  success: 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>'),
-  error: 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="#fff" stroke-width="2"/><path d="M12 6.8v6.6" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17" r="1.4" fill="#fff"/></svg>'),
+  success:
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+    ),
+  error:
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="#fff" stroke-width="2"/><path d="M12 6.8v6.6" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17" r="1.4" fill="#fff"/></svg>',
+    ),
 }
 
 // One slot for toasts and the loading indicator: a toast replaces the loading indicator,
@@ -26,6 +35,16 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// the control kit draws a toast as a dialog; it only tells, so it is a status message to assistive technology
+function asStatus(className: string): void {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll(`.van-toast.${className}`)) {
+      el.setAttribute('role', 'status')
+      el.removeAttribute('tabindex')
+    }
+  })
+}
+
 export function showToast(opts: ToastOptions): void {
   const mine = ++seq
   slot = { kind: 'toast', seq: mine }
@@ -39,14 +58,26 @@ export function showToast(opts: ToastOptions): void {
     // low on the screen, so a message never covers the field it speaks of
     position: type === 'loading' ? 'middle' : 'bottom',
     className: 'kit-toast',
-    onClose: () => { if (slot?.seq === mine) slot = null },
+    onClose: () => {
+      if (slot?.seq === mine) slot = null
+    },
   })
+  asStatus('kit-toast')
 }
 
 export function showLoading(opts: { title: string; mask?: boolean }): void {
   const mine = ++seq
   slot = { kind: 'loading', seq: mine }
-  showLoadingToast({ message: opts.title, duration: 0, forbidClick: opts.mask ?? true, className: 'kit-loading', onClose: () => { if (slot?.seq === mine) slot = null } })
+  showLoadingToast({
+    message: opts.title,
+    duration: 0,
+    forbidClick: opts.mask ?? true,
+    className: 'kit-loading',
+    onClose: () => {
+      if (slot?.seq === mine) slot = null
+    },
+  })
+  asStatus('kit-loading')
 }
 
 export function hideLoading(): void {

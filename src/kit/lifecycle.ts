@@ -55,3 +55,13 @@ export function usePage(): PageInstance | undefined {
 export function useViewKey(): string {
   return usePage()?.def.viewKey ?? ''
 }
+
+export const LAYER_KEY: InjectionKey<HTMLElement> = Symbol('quarn-page-layer')
+
+/**
+ * Where a page's popups go when they must leave their own box (`<Popup :teleport="usePageLayer()">`):
+ * a layer of the page, so they hide with it while another page is on top.
+ */
+export function usePageLayer(): HTMLElement | 'body' {
+  return inject(LAYER_KEY, undefined) ?? 'body'
+}

@@ -48,8 +48,16 @@ export function nativeHlsAllowed(): boolean {
   return settings().nativeHls ?? true
 }
 
+/** The app lays out in a phone-width column: wider windows centre it with this width. */
+export const COLUMN_MAX_WIDTH = 500
+
+/** Width of the app's column in a window of `windowWidth` px. */
+export function columnWidth(windowWidth = globalThis.innerWidth || 375): number {
+  return Math.min(windowWidth, COLUMN_MAX_WIDTH)
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const w = globalThis.innerWidth || 375
+  const w = columnWidth()
   const h = globalThis.innerHeight || 812
   const status = settings().statusBarHeight ?? 0
   return {
@@ -121,7 +129,12 @@ export function reloadApp(): void {
 }
 
 export function setClipboardData(text: string): Promise<boolean> {
-  return navigator.clipboard?.writeText(text).then(() => true, () => false) ?? Promise.resolve(false)
+  return (
+    navigator.clipboard?.writeText(text).then(
+      () => true,
+      () => false,
+    ) ?? Promise.resolve(false)
+  )
 }
 
 // Foreground and background of the app, as the page visibility says.
@@ -132,7 +145,9 @@ export function onVisibilityChange(cb: (visible: boolean) => void): () => void {
 }
 
 export function onPageHidden(cb: () => void): () => void {
-  const hidden = () => { if (document.visibilityState === 'hidden') cb() }
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') cb()
+  }
   globalThis.addEventListener?.('pagehide', cb)
   document.addEventListener('visibilitychange', hidden)
   return () => {

@@ -1,4 +1,4 @@
-import { onWindowResize } from './system'
+import { columnWidth, onWindowResize } from './system'
 
 // 750 units span the device width; wider than 2,048 px, a unit is that of a 375 px device.
 export function rpxUnit(width: number): number {
@@ -13,13 +13,14 @@ export function rpx(value: string | number): string {
   return m[2] || typeof value === 'number' ? `calc(${m[1]} * var(--rpx))` : s
 }
 
-/** Units to pixels for the current window, for code that measures. */
+/** Units to pixels for the app's column, for code that measures. */
 export function rpxToPx(units: number): number {
-  return units * rpxUnit(globalThis.innerWidth || 375)
+  return units * rpxUnit(columnWidth())
 }
 
+// units follow the app's column, not the window: a desktop window lays the app out at phone width
 export function installRpx(): void {
-  const apply = () => document.documentElement.style.setProperty('--rpx', `${rpxUnit(globalThis.innerWidth || 375)}px`)
+  const apply = () => document.documentElement.style.setProperty('--rpx', `${rpxUnit(columnWidth())}px`)
   apply()
   onWindowResize(apply)
 }

@@ -9,6 +9,8 @@ import {
   openedDocuments,
   orientation,
   setPrivacyAgreed,
+  showModal,
+  showToast,
   storageKeys,
   getStorageSync,
   type PageHost,
@@ -35,6 +37,11 @@ function testHooks(host: PageHost, store: Store<RootState>) {
       appForeground()
     },
     setPrivacy: setPrivacyAgreed,
+    // the kit's own toast and dialog, as any page raises them
+    feedback: {
+      toast: (title: string) => showToast({ title, icon: 'none' }),
+      modal: ([content, showCancel]: [string, boolean]) => showModal({ content, showCancel }),
+    },
     installs: () => [...installs],
     orientation: () => orientation.locked,
     storage: () => Object.fromEntries(storageKeys().map((k) => [k, getStorageSync(k)])),

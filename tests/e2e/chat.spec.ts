@@ -100,6 +100,28 @@ test.describe('contacts', () => {
     // the new order and the removal are on the device
     await expect.poll(async () => ((await app.storage())['chats-100'] as ChatState).chats.map((c) => c.showName)).toEqual(await names())
   })
+  test("Tab goes from row to row past the closed swipe buttons; Enter opens the conversation; a swiped row's buttons come into reach", async ({
+    app,
+  }) => {
+    await openContacts(app)
+    const stops: string[] = []
+    for (let i = 0; i < 8; i++) {
+      await app.page.keyboard.press('Tab')
+      stops.push(await app.page.evaluate(() => document.activeElement?.textContent?.trim().slice(0, 4) ?? ''))
+    }
+    expect(stops.filter((s) => ['置顶', '标记已读', '删除'].includes(s))).toEqual([])
+    expect(stops.filter((s) => s.length > 0).length).toBeGreaterThanOrEqual(5)
+
+    const box = (await row(app.page, '陈老师 (英语)').boundingBox())!
+    await swipeLeft(app.page, box.y + box.height / 2)
+    const pin = visiblePage(app.page).locator('.contacts__item').filter({ hasText: '陈老师 (英语)' }).getByRole('button', { name: '置顶' })
+    await pin.focus()
+    await expect(pin).toBeFocused()
+
+    await row(app.page, '初二数学答疑群').focus()
+    await app.page.keyboard.press('Enter')
+    await expect.poll(() => app.top()).toBe('packageChat/pages/chat/chat')
+  })
 })
 
 test.describe('chat', () => {

@@ -14,7 +14,7 @@ const SECTIONS: [title: string, paragraph: string, pictures: number[]][] = [
 export const camp: Camp = {
   title: '基础词汇颠覆营',
   dialogTitle: '基础词汇颠覆营',
-  barColor: '#d35400',
+  barColor: '#c64f00',
   ownBack: true,
   blocks: [
     heading('large', '基础词汇颠覆营', 'Vocabulary Boot Camp'),

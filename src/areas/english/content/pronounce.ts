@@ -7,7 +7,7 @@ const video = (stem: string) => f.video(`${stem}.mp4`, 750, 500, `${stem}_poster
 export const pronounce: Camp = {
   title: '完美发音训练营',
   dialogTitle: '完美发音训练营',
-  barColor: '#16a085',
+  barColor: '#12836d',
   ownBack: true,
   audio: { poster: f.at('kaTeacher.png'), name: '完美发音示范～Perfect Pronunciation', author: '橙漪', src: f.at('getvoice (1).mp3') },
   blocks: [

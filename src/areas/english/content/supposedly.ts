@@ -24,7 +24,7 @@ const TOPICS: [english: string, chinese: string, lines: string[]][] = [
 export const supposedly: Camp = {
   title: '悦叙英语',
   dialogTitle: '悦叙英语',
-  barColor: '#e67e22',
+  barColor: '#b25e14',
   ownBack: true,
   audio: { poster: f.at('supposedly1.png'), name: 'Morning Light～晨光', author: '橙漪', src: f.at('getvoice.mp3') },
   blocks: [

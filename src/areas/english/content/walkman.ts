@@ -7,7 +7,7 @@ const pics = (...n: number[]) => n.map((i) => f.pic(`walkman${i}.jpg`))
 export const walkman: Camp = {
   title: '英语随身听',
   dialogTitle: '英语随身听',
-  barColor: '#27ae60',
+  barColor: '#1e864a',
   ownBack: true,
   audio: { poster: f.at('walkman9.jpg'), name: '橙漪超级英文随身听-简单问候～Simple Greetings', author: '橙漪', src: f.at('getvoice.mp3') },
   blocks: [

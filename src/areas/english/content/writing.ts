@@ -15,7 +15,7 @@ const SECTIONS: [english: string, chinese: string, paragraph: string][] = [
 export const writing: Camp = {
   title: '英语写作训练营',
   dialogTitle: '英语写作',
-  barColor: '#2980b9',
+  barColor: '#277ab1',
   ownBack: true,
   blocks: [
     f.pic('writing.jpg', 750, 380),
