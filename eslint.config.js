@@ -9,6 +9,34 @@ import { readdirSync } from 'node:fs'
 // House rules the tools hold: browser APIs only in the platform layer, no area into another, the raw store
 // only in the store and messaging.
 
+// A plain element that does something when tapped is a button to the keyboard and assistive technology: it
+// carries the kit's v-tappable (or is a real control, or says what it is with a role).
+const INTERACTIVE = new Set(['a', 'button', 'input', 'select', 'textarea', 'label', 'summary', 'option', 'video', 'audio', 'form'])
+const house = {
+  rules: {
+    'tap-is-a-button': {
+      meta: { type: 'problem', messages: { plain: 'A tappable <{{name}}> needs v-tappable (or a role), so a keyboard can press it.' } },
+      create(context) {
+        return context.sourceCode.parserServices.defineTemplateBodyVisitor({
+          VElement(node) {
+            const name = node.rawName
+            if (name !== name.toLowerCase() || name.includes('-') || name === 'component' || INTERACTIVE.has(name)) return
+            const attrs = node.startTag.attributes
+            const taps = attrs.some((a) => a.directive && a.key.name.name === 'on' && a.key.argument?.name === 'click' && a.value)
+            if (!taps) return
+            const named = attrs.some(
+              // a popup's backdrop closes on Escape through the kit, as a tap beside the popup would
+              (a) => (a.directive && a.key.name.name === 'tappable') || (!a.directive && ['role', 'aria-hidden', 'data-kit-backdrop'].includes(a.key.name)) ||
+                (a.directive && a.key.name.name === 'bind' && (a.key.argument?.name === 'role' || a.key.argument?.name === 'aria-hidden')),
+            )
+            if (!named) context.report({ node: node.startTag, messageId: 'plain', data: { name } })
+          },
+        })
+      },
+    },
+  },
+}
+
 const AREAS = readdirSync(new URL('./src/areas', import.meta.url), { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name)
@@ -35,6 +63,13 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    plugins: { house },
+    rules: {
+      'house/tap-is-a-button': 'error',
+      // the two rules cannot see the kit's v-tappable, which gives the role and the keys: the house rule above holds it
+      'vuejs-accessibility/click-events-have-key-events': 'off',
+      'vuejs-accessibility/no-static-element-interactions': 'off',
+    },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node }, ecmaVersion: 2022, sourceType: 'module' },
@@ -46,6 +81,10 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       // the global components keep the names the pages use (`navbar`, `quarnImg`)
       'vue/component-definition-name-casing': 'off',
+      // a label names its control by holding it, or by its id
+      'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
+      // the backend's videos and audio come with no caption tracks to give
+      'vuejs-accessibility/media-has-caption': 'off',
       // the product's texts hold full-width spaces
       'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true, skipJSXText: true }],
     },

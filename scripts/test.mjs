@@ -43,6 +43,10 @@ if (missing.length) {
 rmSync('test-results', { recursive: true, force: true })
 mkdirSync('test-results', { recursive: true })
 
+// the house rules the tools hold, before anything is built
+step('lint', run('npx', ['eslint', 'src', 'tests', 'dev-backend', 'bench', 'scripts', '--max-warnings', '0']))
+step('format', run('npx', ['prettier', '--check', 'src', 'tests', 'dev-backend', 'bench', 'scripts']))
+
 step('type check', run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']) && run('npx', ['tsc', '--noEmit', '-p', 'dev-backend/tsconfig.json']))
 
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])
