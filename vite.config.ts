@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 
@@ -7,11 +8,20 @@ export function rpxToCalc(css: string): string {
   return css.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
 }
 
-const rpxPostcss = { postcssPlugin: 'quarn-rpx', Declaration(decl: { value: string }) { if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value) } }
+const rpxPostcss = {
+  postcssPlugin: 'quarn-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+  },
+}
 
 function originOf(address: string | undefined): string {
   if (!address || address === 'origin') return ''
-  try { return new URL(address).origin } catch { return '' }
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
 }
 
 // Content-security policy with the configured servers as the only outside sources, in the build
@@ -86,8 +96,11 @@ export function firstScreenPreload(pages: string[]): Plugin {
             if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith(page))) visit(chunk.fileName)
           }
         }
-        const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) =>
-          ({ tag: 'link', attrs: { rel, href: base + file, ...extra }, injectTo: 'head' as const })
+        const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) => ({
+          tag: 'link',
+          attrs: { rel, href: base + file, ...extra },
+          injectTo: 'head' as const,
+        })
         return [
           ...[...scripts].filter((f) => !html.includes(f)).map((f) => link('modulepreload', f, { crossorigin: true })),
           ...[...styles].filter((f) => !html.includes(f)).map((f) => link('preload', f, { as: 'style', crossorigin: true })),
@@ -97,11 +110,34 @@ export function firstScreenPreload(pages: string[]): Plugin {
   }
 }
 
+// Each page or shared view (what the registry loads lazily) is a chunk with what only it uses. What
+// several pages share goes, by kind, to one of a few chunks: code of one area to the area's chunk, the
+// players, rich text, the control kit's components and the other widgets to theirs. The video libraries
+// stay in their own chunks, loaded by the players only.
+export function sharedChunkOf(id: string, ctx: ChunkingContext): string | null {
+  if ((ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null
+  const area = /[\\/]src[\\/]areas[\\/]([a-z]+)[\\/]/.exec(id)
+  if (area) return `area-${area[1]}`
+  if (/[\\/]node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]rich-text[\\/]/.test(id)) return 'rich-text'
+  if (/[\\/]src[\\/](components[\\/](f-video-player|zaudio|casting-remote)[\\/]|kit[\\/](video|dlna)\.ts)/.test(id)) return 'player'
+  if (/[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id)) return 'vant'
+  if (/[\\/]node_modules[\\/]/.test(id)) return null
+  return 'widgets'
+}
+
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'QUARN_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))) } as Record<string, string>
+  const env = {
+    ...loadEnv(mode, process.cwd(), 'QUARN_'),
+    ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))),
+  } as Record<string, string>
   return {
     envPrefix: 'QUARN_',
-    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue'])],
+    plugins: [
+      vue(),
+      localIconFont,
+      cspPlugin(env),
+      firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
@@ -131,14 +167,11 @@ export default defineConfig(({ mode }) => {
                 priority: 2,
               },
               {
-                debugName: 'areas',
-                // only the area's own files: what it shares with other areas stays out of it
+                // a page's own modules stay in its chunk; what two or more pages use goes to a few shared chunks
+                name: sharedChunkOf,
+                minShareCount: 2,
                 includeDependenciesRecursively: false,
-                // every area folder is one lazily loaded chunk
-                name(id: string) {
-                  const m = /[\\/]src[\\/]areas[\\/]([a-z]+)[\\/]/.exec(id)
-                  return m ? `area-${m[1]}` : null
-                },
+                priority: 1,
               },
             ],
           },
