@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative, sep } from 'node:path'
 
 // `144rpx` in styles becomes a multiple of the root's --rpx (750 units span the device width).
 export function rpxToCalc(css: string): string {
@@ -56,13 +58,23 @@ export function cspPlugin(env: Record<string, string | undefined>): Plugin {
   }
 }
 
-// The control kit's icon font is inlined; its fallback on a remote host is dropped so nothing loads from outside.
+// The control kit's icon font comes inlined in its styles: it is taken out into a font file of its own, so
+// a page's styles stay small and the font is fetched beside them, only once an icon is shown. Its
+// fallback on a remote host is dropped so nothing loads from outside.
 const localIconFont: Plugin = {
   name: 'quarn-local-icon-font',
   enforce: 'pre',
   transform(code, id) {
     if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-    return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+    let css = code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+    const inlined = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/.exec(css)
+    if (inlined) {
+      const dir = fileURLToPath(new URL('./node_modules/.cache/quarn-icon-font/', import.meta.url))
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(`${dir}vant-icon.woff2`, Buffer.from(inlined[1], 'base64'))
+      css = css.replace(inlined[0], `url(${relative(dirname(id), dir).split(sep).join('/')}/vant-icon.woff2)`)
+    }
+    return css
   },
 }
 
@@ -168,6 +180,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 // a page's own modules stay in its chunk; what two or more pages use goes to a few shared chunks
+                debugName: 'shared',
                 name: sharedChunkOf,
                 minShareCount: 2,
                 includeDependenciesRecursively: false,
