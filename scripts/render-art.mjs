@@ -1,7 +1,7 @@
 // Renders the project's own SVG drawings in art/ to the PNG files the app ships under public/.
 // art/static/logo.svg → public/static/logo.png, at the SVG's own width and height (times `scale`);
-// "name.pdf.html" is printed as the document "name.pdf". A drawing shown no wider than its own size on a
-// phone carries `data-scale="1"` on its <svg>: drawn at 1x, the file stays small.
+// "name.pdf.html" is printed as the document "name.pdf". A drawing may carry its own scale on its <svg>
+// (`data-scale="1.5"`): sized for its largest display, the file stays small.
 import { chromium } from 'playwright-core'
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'

@@ -170,7 +170,7 @@ const lhCdp = await lhPage.context().newCDPSession(lhPage)
 async function lighthouseRun(dir, { returning = false } = {}) {
   const server = await serve(dir)
   const url = `http://127.0.0.1:${server.address().port}/`
-  await lhPage.goto(url + 'robots.txt')
+  await lhPage.goto(url + 'first-run-flag')
   await lhPage.evaluate((r) => (r ? localStorage.setItem('welcome', 'true') : localStorage.clear()), returning)
   await lhCdp.send('Network.clearBrowserCache')
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
