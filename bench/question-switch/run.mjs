@@ -40,8 +40,8 @@ async function measure(count) {
   // the loading toast stays in the document once closed, hidden
   await page.waitForFunction(() => ![...document.querySelectorAll('.kit-loading')].some((e) => e.checkVisibility()), null, { timeout: 60_000 })
   progress(`paper of ${count} shown`)
-  // taps go through the DevTools input events as a finger's would; each is timed from the touch's own
-  // time stamp to the frame after the change is painted
+  // taps go through the DevTools input events as a finger's would; each is timed from the lift of the
+  // finger (the touch end's own time stamp: the tap is complete) to the frame after the change is painted
   const cdp = await page.context().newCDPSession(page)
   const FIND = {
     button: (text) => `[...document.querySelectorAll('.q__btn')].find((b) => b.textContent.trim() === ${JSON.stringify(text)})`,
@@ -50,7 +50,7 @@ async function measure(count) {
   const counterText = () =>
     page.evaluate(() => (document.querySelector('.kit-page:last-child .q__count') ?? document.querySelector('.q__count')).textContent)
   const settle = () => page.waitForTimeout(350)
-  /** Taps the element `find` gives; resolves with ms from the touch to the frame after `done` holds. */
+  /** Taps the element `find` gives; resolves with ms from the touch's end to the frame after `done` holds. */
   async function tap(find, done) {
     const at = await page.evaluate(
       ({ find, done }) => {
@@ -61,12 +61,13 @@ async function measure(count) {
         const check = (0, eval)(done)
         window.__tapped = new Promise((resolve, reject) => {
           document.addEventListener(
-            'touchstart',
+            'touchend',
             (e) => {
               const t0 = e.timeStamp
               const frame = () =>
+                // a task queued from the frame callback runs once that frame is painted
                 check()
-                  ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+                  ? setTimeout(() => resolve(performance.now() - t0), 0)
                   : performance.now() - t0 > 10_000
                     ? reject(new Error(`no change after the tap on ${find}`))
                     : requestAnimationFrame(frame)
