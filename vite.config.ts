@@ -1,20 +1,33 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 import { listedHosts } from './src/app/webHosts.js'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative, sep } from 'node:path'
 
 // `144rpx` in styles becomes a multiple of the root's --rpx (750 units span the device width).
 export function rpxToCalc(css: string): string {
   return css.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
 }
 
-const rpxPostcss = { postcssPlugin: 'quarn-rpx', Declaration(decl: { value: string }) { if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value) } }
+const rpxPostcss = {
+  postcssPlugin: 'quarn-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+  },
+}
 
 function originOf(address: string | undefined): string {
   if (!address || address === 'origin') return ''
   // an address without a host (javascript:, data:) has the origin "null": no source
-  try { const o = new URL(address).origin; return o === 'null' ? '' : o } catch { return '' }
+  try {
+    const o = new URL(address).origin
+    return o === 'null' ? '' : o
+  } catch {
+    return ''
+  }
 }
 
 // Content-security policy with the configured servers as the only outside sources, in the build
@@ -53,13 +66,23 @@ export function cspPlugin(env: Record<string, string | undefined>): Plugin {
   }
 }
 
-// The control kit's icon font is inlined; its fallback on a remote host is dropped so nothing loads from outside.
+// The control kit's icon font comes inlined in its styles: it is taken out into a font file of its own, so
+// a page's styles stay small and the font is fetched beside them, only once an icon is shown. Its
+// fallback on a remote host is dropped so nothing loads from outside.
 const localIconFont: Plugin = {
   name: 'quarn-local-icon-font',
   enforce: 'pre',
   transform(code, id) {
     if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-    return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+    let css = code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+    const inlined = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/.exec(css)
+    if (inlined) {
+      const dir = fileURLToPath(new URL('./node_modules/.cache/quarn-icon-font/', import.meta.url))
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(`${dir}vant-icon.woff2`, Buffer.from(inlined[1], 'base64'))
+      css = css.replace(inlined[0], `url(${relative(dirname(id), dir).split(sep).join('/')}/vant-icon.woff2)`)
+    }
+    return css
   },
 }
 
@@ -93,8 +116,11 @@ export function firstScreenPreload(pages: string[]): Plugin {
             if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith(page))) visit(chunk.fileName)
           }
         }
-        const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) =>
-          ({ tag: 'link', attrs: { rel, href: base + file, ...extra }, injectTo: 'head' as const })
+        const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) => ({
+          tag: 'link',
+          attrs: { rel, href: base + file, ...extra },
+          injectTo: 'head' as const,
+        })
         return [
           ...[...scripts].filter((f) => !html.includes(f)).map((f) => link('modulepreload', f, { crossorigin: true })),
           ...[...styles].filter((f) => !html.includes(f)).map((f) => link('preload', f, { as: 'style', crossorigin: true })),
@@ -122,11 +148,35 @@ export const offlinePlugin = () =>
     },
   })
 
+// Each page or shared view (what the registry loads lazily) is a chunk with what only it uses. What
+// several pages share goes, by kind, to one of a few chunks: code of one area to the area's chunk, the
+// players, rich text, the control kit's components and the other widgets to theirs. The video libraries
+// stay in their own chunks, loaded by the players only.
+export function sharedChunkOf(id: string, ctx: ChunkingContext): string | null {
+  if ((ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null
+  const area = /[\\/]src[\\/]areas[\\/]([a-z]+)[\\/]/.exec(id)
+  if (area) return `area-${area[1]}`
+  if (/[\\/]node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]components[\\/]rich-text[\\/]/.test(id)) return 'rich-text'
+  if (/[\\/]src[\\/](components[\\/](f-video-player|zaudio|casting-remote)[\\/]|kit[\\/](video|dlna)\.ts)/.test(id)) return 'player'
+  if (/[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id)) return 'vant'
+  if (/[\\/]node_modules[\\/]/.test(id)) return null
+  return 'widgets'
+}
+
 export default defineConfig(({ mode, command }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'QUARN_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))) } as Record<string, string>
+  const env = {
+    ...loadEnv(mode, process.cwd(), 'QUARN_'),
+    ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUARN_'))),
+  } as Record<string, string>
   return {
     envPrefix: 'QUARN_',
-    plugins: [vue(), localIconFont, cspPlugin(env), firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']), command === 'build' && offlinePlugin()],
+    plugins: [
+      vue(),
+      localIconFont,
+      cspPlugin(env),
+      firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']),
+      command === 'build' && offlinePlugin(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { host: '127.0.0.1', port: Number(process.env.QUARN_APP_PORT ?? 5173) },
@@ -156,14 +206,12 @@ export default defineConfig(({ mode, command }) => {
                 priority: 2,
               },
               {
-                debugName: 'areas',
-                // only the area's own files: what it shares with other areas stays out of it
+                // a page's own modules stay in its chunk; what two or more pages use goes to a few shared chunks
+                debugName: 'shared',
+                name: sharedChunkOf,
+                minShareCount: 2,
                 includeDependenciesRecursively: false,
-                // every area folder is one lazily loaded chunk
-                name(id: string) {
-                  const m = /[\\/]src[\\/]areas[\\/]([a-z]+)[\\/]/.exec(id)
-                  return m ? `area-${m[1]}` : null
-                },
+                priority: 1,
               },
             ],
           },

@@ -69,7 +69,7 @@ export async function startApp(outName) {
     await browser.close()
     await server.close()
   }
-  return { dev, openPage, stop }
+  return { dev, openPage, stop, browser, url: server.url }
 }
 
 export const percentile = (list, p) => {

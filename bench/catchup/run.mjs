@@ -90,6 +90,10 @@ for (const [label, delay] of [
   console.log(
     `time app/naive: ${atMost}${timeRatio.toFixed(4)}; app bytes written / final record: ${ownRatio.toFixed(2)} (${app.capped} conversations kept at 500 entries)`,
   )
+  if (base.partial)
+    console.log(
+      `the naive store was stopped early, after ${base.ms.toFixed(0)} ms (${ratioStop} times the app's time) with ${base.writes} writes: its figures are lower bounds, the time ratio an upper bound`,
+    )
   const within = timeRatio <= 0.1 && ownRatio <= 2
   console.log(within ? 'within target (time at most 1/10 of the naive store, bytes written at most 2x the final record)' : 'OVER TARGET')
   ok &&= within

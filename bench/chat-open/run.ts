@@ -1,6 +1,8 @@
 // Opening a conversation of 5,000 messages (with time tips) from the contacts page against one of 50,
-// in Chromium with 4x CPU slowdown on a slow 4G network; then the whole long history is revealed by
-// scrolls to the top and scrolled through from the bottom to the top, watching for long tasks.
+// in Chromium with 4x CPU slowdown on a slow 4G network, timed to the frame after the conversation is
+// painted; the first open (the chat page's code fetched) is timed and reported on its own. Then the whole
+// long history is revealed by scrolls to the top and scrolled through from the bottom to the top,
+// watching for long tasks.
 import { build } from 'vite'
 import { join } from 'node:path'
 import { rm } from 'node:fs/promises'
@@ -14,7 +16,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 const out = join(root, 'bench/chat-open/out')
 const LONG = { peer: 201, name: '陈老师 (英语)', messages: 5000 }
 const SHORT = { peer: 200, name: '李老师 (数学)', messages: 50 }
-const WARM_UP = '英语口语交流群'
 const RUNS = 5
 const TARGET = { openMs: 100, ratio: 2, taskMs: 50 }
 // px per frame for the bottom-to-top scroll: 14,400 px a second at 60 frames a second, a brisk fling
@@ -113,7 +114,8 @@ await cdp.send('Network.emulateNetworkConditions', {
   uploadThroughput: (675 * 1024) / 8,
 })
 
-/** ms from the tap on the row to the frame that shows the conversation's last entry, scrolled to the end. */
+/** ms from the tap on the row to the frame after the one that shows the conversation's last entry, scrolled
+ * to the end: a message posted from a frame callback runs once that frame has been painted. */
 async function open(name: string, last: number): Promise<number> {
   const ms = await page.evaluate(
     ({ name, last }) =>
@@ -130,7 +132,12 @@ async function open(name: string, last: number): Promise<number> {
             const a = item.getBoundingClientRect()
             const b = list.getBoundingClientRect()
             const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
-            if (a.top >= b.top && a.bottom <= b.bottom + 1 && atEnd) return resolve(performance.now() - t0)
+            if (a.top >= b.top && a.bottom <= b.bottom + 1 && atEnd) {
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => resolve(performance.now() - t0)
+              requestAnimationFrame(() => channel.port2.postMessage(0))
+              return
+            }
           }
           requestAnimationFrame(check)
         }
@@ -149,12 +156,11 @@ async function back() {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-// the first open loads the page's code; it is not measured
-const warmLast = await hook((q, name) => q.store.state.chat.chats.find((c) => c.showName === name)!.messages.length - 1, WARM_UP)
-await open(WARM_UP, warmLast)
+// the first open loads the page's code: the long conversation, one of its samples, also shown on its own
+const firstMs = await open(LONG.name, longEntries - 1)
 await back()
 
-const longTimes: number[] = []
+const longTimes: number[] = [firstMs]
 const shortTimes: number[] = []
 for (let i = 0; i < RUNS; i++) {
   shortTimes.push(await open(SHORT.name, shortEntries - 1))
@@ -224,10 +230,11 @@ const longMs = median(longTimes)
 const shortMs = median(shortTimes)
 const ratio = longMs / shortMs
 const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ')
-console.log(`open a conversation (4x CPU slowdown, slow 4G; median of ${RUNS})`)
+console.log(`open a conversation (4x CPU slowdown, slow 4G; median of ${RUNS}, the long one's with its first open)`)
 console.log(`  ${String(longEntries).padStart(5)} entries (${LONG.messages} messages)  ${longMs.toFixed(0)} ms   [${fmt(longTimes)}]`)
 console.log(`  ${String(shortEntries).padStart(5)} entries (${SHORT.messages} messages)    ${shortMs.toFixed(0)} ms   [${fmt(shortTimes)}]`)
 console.log(`  ratio long/short      ${ratio.toFixed(2)}`)
+console.log(`  first open (the page's code fetched), long conversation: ${firstMs.toFixed(0)} ms`)
 console.log(
   `scrolling the long conversation: ${scrolling.tops} scrolls to the top in ${(scrolling.revealMs / 1000).toFixed(1)} s, then ${(scrolling.height / 1000).toFixed(0)}k px bottom to top, ${SCROLL_STEP} px a frame, in ${(scrolling.scrollMs / 1000).toFixed(1)} s`,
 )

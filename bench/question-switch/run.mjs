@@ -1,6 +1,7 @@
 // Changing question on a 300-question paper of rich text against a 10-question paper, in the same run:
 // time from the tap ("下一题", or a number on the answer card) to the new question painted, and the time the
-// answer card of 300 takes to open. 4x CPU slowdown, phone viewport.
+// answer card of 300 takes to open. Taps are touches sent through the DevTools protocol. 4x CPU slowdown,
+// phone viewport.
 import { percentile, startApp } from '../app-under-test.mjs'
 
 const CHANGES = 100
@@ -39,55 +40,75 @@ async function measure(count) {
   // the loading toast stays in the document once closed, hidden
   await page.waitForFunction(() => ![...document.querySelectorAll('.kit-loading')].some((e) => e.checkVisibility()), null, { timeout: 60_000 })
   progress(`paper of ${count} shown`)
-  const result = await page.evaluate(
-    async ({ changes, cardEvery }) => {
-      const q = (s) => document.querySelector(`.kit-page:last-child ${s}`) ?? document.querySelector(s)
-      const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-      const settle = () => new Promise((r) => setTimeout(r, 350))
-      const button = (text) => [...document.querySelectorAll('.q__btn')].find((b) => b.textContent.trim() === text)
-      const counterText = () => q('.q__count').textContent
-      const total = Number(counterText().split('/')[1].replace(/\D/g, ''))
-      const switches = []
-      const jumps = []
-      const cards = []
-      for (let i = 0; i < changes; i++) {
-        const before = counterText()
-        if (i % cardEvery === cardEvery - 1) {
-          let t0 = performance.now()
-          button('答题卡').click()
-          await painted()
-          if (document.querySelectorAll('.card__no').length !== total) throw new Error('the card did not open')
-          cards.push(performance.now() - t0)
-          await settle()
-          const target = document.querySelectorAll('.card__no')[(i * 7) % total]
-          t0 = performance.now()
-          target.click()
-          await painted()
-          switches.push(performance.now() - t0)
-          jumps.push(performance.now() - t0)
-        } else {
-          // at the end of a short paper, start again from the first question through the card
-          if (counterText().startsWith(`第${total}/`)) {
-            button('答题卡').click()
-            await painted()
-            await settle()
-            document.querySelectorAll('.card__no')[0].click()
-            await painted()
-            await settle()
-            continue
-          }
-          const t0 = performance.now()
-          button('下一题').click()
-          await painted()
-          if (counterText() === before) throw new Error('the question did not change')
-          switches.push(performance.now() - t0)
-        }
-        await settle()
-      }
-      return { switches, jumps, cards }
-    },
-    { changes: CHANGES, cardEvery: CARD_EVERY },
-  )
+  // taps go through the DevTools input events as a finger's would; each is timed from the lift of the
+  // finger (the touch end's own time stamp: the tap is complete) to the frame after the change is painted
+  const cdp = await page.context().newCDPSession(page)
+  const FIND = {
+    button: (text) => `[...document.querySelectorAll('.q__btn')].find((b) => b.textContent.trim() === ${JSON.stringify(text)})`,
+    cardNo: (k) => `document.querySelectorAll('.card__no')[${k}]`,
+  }
+  const counterText = () =>
+    page.evaluate(() => (document.querySelector('.kit-page:last-child .q__count') ?? document.querySelector('.q__count')).textContent)
+  const settle = () => page.waitForTimeout(350)
+  /** Taps the element `find` gives; resolves with ms from the touch's end to the frame after `done` holds. */
+  async function tap(find, done) {
+    const at = await page.evaluate(
+      ({ find, done }) => {
+        const el = (0, eval)(find)
+        if (!el) throw new Error(`nothing to tap: ${find}`)
+        el.scrollIntoView({ block: 'nearest' })
+        const r = el.getBoundingClientRect()
+        const check = (0, eval)(done)
+        window.__tapped = new Promise((resolve, reject) => {
+          document.addEventListener(
+            'touchend',
+            (e) => {
+              const t0 = e.timeStamp
+              const frame = () =>
+                // a task queued from the frame callback runs once that frame is painted
+                check()
+                  ? setTimeout(() => resolve(performance.now() - t0), 0)
+                  : performance.now() - t0 > 10_000
+                    ? reject(new Error(`no change after the tap on ${find}`))
+                    : requestAnimationFrame(frame)
+              requestAnimationFrame(frame)
+            },
+            { capture: true, once: true },
+          )
+        })
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+      },
+      { find, done },
+    )
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    return page.evaluate(() => window.__tapped)
+  }
+  const changedFrom = (before) =>
+    `() => (document.querySelector('.kit-page:last-child .q__count') ?? document.querySelector('.q__count')).textContent !== ${JSON.stringify(before)}`
+  const total = Number((await counterText()).split('/')[1].replace(/\D/g, ''))
+  const cardOpen = `() => document.querySelectorAll('.card__no').length === ${total}`
+  const result = { switches: [], jumps: [], cards: [] }
+  for (let i = 0; i < CHANGES; i++) {
+    const before = await counterText()
+    if (i % CARD_EVERY === CARD_EVERY - 1) {
+      result.cards.push(await tap(FIND.button('答题卡'), cardOpen))
+      await settle()
+      const ms = await tap(FIND.cardNo((i * 7) % total), changedFrom(before))
+      result.switches.push(ms)
+      result.jumps.push(ms)
+    } else if (before.startsWith(`第${total}/`)) {
+      // at the end of a short paper, start again from the first question through the card
+      await tap(FIND.button('答题卡'), cardOpen)
+      await settle()
+      await tap(FIND.cardNo(0), changedFrom(before))
+      await settle()
+      continue
+    } else {
+      result.switches.push(await tap(FIND.button('下一题'), changedFrom(before)))
+    }
+    await settle()
+  }
   await close()
   progress(`paper of ${count} measured`)
   return { count, ...result }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { inflateSync } from 'node:zlib'
+import { get } from 'node:http'
+import { gunzipSync, inflateSync } from 'node:zlib'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createServer } from './server'
@@ -154,6 +155,36 @@ describe('uploads and the app folder', () => {
       expect([home.headers.get('content-type'), await home.text()]).toEqual(['text/html; charset=utf-8', '<!doctype html><title>app</title>'])
       expect((await fetch(s.url + '/%2e%2e/%2e%2e/etc/passwd')).status).toBe(404)
       expect(((await (await fetch(s.url + '/code')).json()) as { code: number }).code).toBe(200)
+    } finally {
+      await s.close()
+    }
+  })
+})
+
+describe('compression', () => {
+  it('gzips the app files and the replies for a client that takes gzip, and leaves them plain otherwise', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quarn-app-'))
+    const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'row ${i}'`).join(', ')}]\n`
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>')
+    writeFileSync(join(dir, 'app.js'), script)
+    const s = await createServer({ port: 0, quiet: true, appDir: dir })
+    try {
+      const raw = (path: string, encoding: string) =>
+        new Promise<{ encoding?: string; body: Buffer }>((done, fail) =>
+          get(s.url + path, { headers: { 'accept-encoding': encoding } }, (res) => {
+            const parts: Buffer[] = []
+            res
+              .on('data', (b: Buffer) => parts.push(b))
+              .on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
+          }).on('error', fail),
+        )
+      const zipped = await raw('/app.js', 'gzip, deflate, br')
+      expect([zipped.encoding, gunzipSync(zipped.body).toString()]).toEqual(['gzip', script])
+      expect(zipped.body.length).toBeLessThan(script.length / 3)
+      expect(await raw('/app.js', 'identity')).toEqual({ encoding: undefined, body: Buffer.from(script) })
+      // a backend reply: the picture captcha, well over the size worth compressing
+      const reply = await raw('/code', 'gzip')
+      expect([reply.encoding, JSON.parse(gunzipSync(reply.body).toString()).code]).toEqual(['gzip', 200])
     } finally {
       await s.close()
     }

@@ -1,6 +1,9 @@
 import { existsSync, statSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
+import { promisify } from 'node:util'
+import { gzip } from 'node:zlib'
+import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify'
@@ -68,6 +71,8 @@ export function originOf(address: string): string {
     return ''
   }
 }
+
+const gzipAsync = promisify(gzip)
 
 /** A file of the app folder for a request path, never outside the folder; directories give their index.html. */
 function appFile(root: string, urlPath: string): string | null {
@@ -141,6 +146,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     maxAge: 600,
   })
+  // replies gzipped as a live backend's are, the app's files among them
+  await app.register(compress, { encodings: ['gzip'] })
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } })
 
   // Empty JSON bodies are accepted (several calls send none); malformed JSON is a failure envelope.
@@ -215,7 +222,19 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
     const file = staticFiles.get(req)
     if (file) {
       reply.type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream').header('cache-control', 'no-cache')
-      return reply.send(req.method === 'HEAD' ? '' : await readFile(file))
+      if (req.method === 'HEAD') return reply.send('')
+      // the compression plugin hooks routes only; the app's files come through here, so they are gzipped here
+      const body = await readFile(file)
+      if (
+        body.length < 1024 ||
+        !/^(text\/|application\/(json|manifest)|image\/svg)/.test(String(reply.getHeader('content-type'))) ||
+        !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      )
+        return reply.send(body)
+      return reply
+        .header('content-encoding', 'gzip')
+        .header('vary', 'accept-encoding')
+        .send(await gzipAsync(body))
     }
     return reply.code(404).send({ code: 404, msg: '访问资源不存在' })
   })

@@ -1,4 +1,4 @@
-import { test, expect, visiblePage, FIRST_RUN_DONE, type AppDriver } from './fixtures'
+import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE, type AppDriver } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const OTHER_COURSES = '/exam/liveOtherCourse/listJoinTypeByShowIndex'
@@ -192,4 +192,30 @@ test('the promotion popup shows once per creation of the page and stays open beh
   await expect(pop).toBeHidden()
   await app.nav('reLaunch', '/pages/index/index')
   await expect(home(app).locator('.home__pop')).toBeVisible()
+})
+
+test('the promotion picture is a small WebP shown whole; pictures below the first screen wait, their boxes kept', async ({ app }) => {
+  const fetched: { url: string; bytes: number }[] = []
+  app.page.on('response', async (r) => {
+    if (r.request().resourceType() === 'image')
+      fetched.push({ url: new URL(r.url()).pathname, bytes: (await r.body().catch(() => Buffer.alloc(0))).length })
+  })
+  await app.start({ storage: FIRST_RUN_DONE, promotion: true })
+  const pop = home(app).locator('.home__pop')
+  await expect(pop).toBeVisible()
+  const picture = pop.getByAltText('活动')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(710)
+  await screenshot(app.page, 'home-popup-webp')
+  const banner = fetched.find((f) => f.url === '/static/images/home/home_banner.webp')
+  expect(banner?.bytes).toBeLessThan(40 * 1024)
+  await pop.getByRole('button', { name: '关闭' }).click()
+
+  // below the first screen: lazy, with the box reserved before the picture arrives
+  const below = home(app).locator('.home__applied-img, .home__heading-img, .home__quick-img, .home__cat-img')
+  await expect(below.first()).toBeAttached()
+  for (const img of await below.all()) {
+    expect(await img.getAttribute('loading')).toBe('lazy')
+    expect(await img.evaluate((el) => [el.getBoundingClientRect().width > 0, el.getBoundingClientRect().height > 0])).toEqual([true, true])
+  }
+  for (const tile of await home(app).locator('.home__tile-img').all()) expect(await tile.getAttribute('loading')).toBeNull()
 })

@@ -17,6 +17,19 @@ test.describe('first run', () => {
     expect(await app.top()).toBe('pages/login')
   })
 
+  test("the first slide's picture is asked for with the page, before the app's script has run", async ({ app }) => {
+    await app.start()
+    const first = visiblePage(app.page).locator('.welcome__pic').first()
+    await expect(first).toBeVisible()
+    const timing = await first.evaluate((img: HTMLImageElement) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const picture = entries.find((e) => e.name === img.src)
+      const entry = entries.find((e) => /\/assets\/index-[^/]*\.js$/.test(e.name))
+      return { by: picture?.initiatorType, early: !!picture && !!entry && picture.startTime < entry.responseEnd }
+    })
+    expect(timing).toEqual({ by: 'link', early: true })
+  })
+
   test('both agreements open from the welcome page; consent opens Home and sticks', async ({ app }) => {
     await app.start()
     const page = app.page
