@@ -12,12 +12,25 @@ test('a screenshot of every route', async ({ app }) => {
   test.setTimeout(300_000)
   mkdirSync(OUT!, { recursive: true })
   await startSignedIn(app)
-  const routes = await app.hook((q) => q.routes())
-  for (const route of routes) {
-    await app.hook((q, r) => q.open('/' + r), route)
+  // every route, and the pages that need a record to show with one
+  const routes = [
+    ...(await app.hook((q) => q.routes())).map((r) => '/' + r),
+    ...[
+      'packageHobby/pages/sinology/sinology?id=1',
+      'packagePsychologyStudy/pages/Teacher/Tamri/Tamri?id=1',
+      'packagePsychologyStudy/pages/PutOff/PutOff?projectId=9',
+      'packageExam/pages/question/question?examId=1121',
+      'packageOverseas/pages/details/details?id=101',
+      'packageSub/pages/play/play?volumeId=13&sortIndex=0',
+      'packageSchool/pages/toefl/toefl?projectId=2',
+    ].map((a) => '/' + a),
+  ]
+  for (const address of routes) {
+    const route = address.slice(1)
+    await app.hook((q, a) => q.open(a), address)
     await app.page.waitForLoadState('networkidle')
     await app.page.waitForTimeout(400)
     const png = await app.page.screenshot({ animations: 'disabled', caret: 'hide' })
-    writeFileSync(join(OUT!, route.replaceAll('/', '_') + '.png'), png)
+    writeFileSync(join(OUT!, route.replace(/[/?&=]/g, '_') + '.png'), png)
   }
 })
