@@ -1,4 +1,4 @@
-// Compares two folders of route screenshots (tests/e2e/route-screens.spec.ts): names the routes whose
+// Compares two folders of route screenshots (tests/e2e/route-screens.e2e.ts): names the routes whose
 // pictures differ in any pixel. Usage: node scripts/compare-screens.mjs <before> <after>
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'

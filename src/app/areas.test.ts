@@ -53,7 +53,7 @@ describe('area boundaries', () => {
     [
       'its own area, the core and the routes',
       'areas/tours/pages/a/a.ts',
-      "import a from '../../api'\nimport { pageUrl } from '@/app/routes'\nimport b from '@/components/apply/apply.vue'\nimport { ref } from 'vue'",
+      "import a from '../../api'\nimport { pageUrl } from '@/app/routes'\nimport b from '@/components/apply/Apply.vue'\nimport { ref } from 'vue'",
       [],
     ],
   ])('%s', (_name, file, source, stray) => {

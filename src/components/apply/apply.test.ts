@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import Apply from './apply.vue'
+import Apply from './Apply.vue'
 import type { ApplyForm } from './rules'
 
 const mounted: VueWrapper[] = []

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import DebounceView from './debounce-view.vue'
+import DebounceView from './DebounceView.vue'
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import GridCard from './grid-card.vue'
+import GridCard from './GridCard.vue'
 
 describe('grid-card', () => {
   it.each([

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), navigateBack: nav.navigateBack }))
 
-import Navbar from './navbar.vue'
+import Navbar from './Navbar.vue'
 
 const slots = { left: '<i class="own-left" />', transparentFixedLeft: '<i class="clear-left" />', transparentFixed: '<i class="clear-content" />' }
 

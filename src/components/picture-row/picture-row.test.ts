@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { config } from '@/app/config'
-import PictureRow from './picture-row.vue'
+import PictureRow from './PictureRow.vue'
 
 describe('picture-row', () => {
   it('shows the picture from the media server, title, text, one chip per tag, count and action', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import QuarnConsult from './quarn-consult.vue'
+import QuarnConsult from './QuarnConsult.vue'
 
 describe('quarnConsult', () => {
   it('"咨询我们" opens the consultation form; its confirmed record is sent on', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TextCache, staysInBox, titleColour } from './sanitize'
 
-// The sanitiser itself runs in Chromium (tests/e2e/rich-text.spec.ts): happy-dom parses markup unlike a browser.
+// The sanitiser itself runs in Chromium (tests/e2e/rich-text.e2e.ts): happy-dom parses markup unlike a browser.
 describe('course title colour', () => {
   it.each([
     ['color:#fff', '#fff'],

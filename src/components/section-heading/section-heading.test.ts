@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SectionHeading from './section-heading.vue'
+import SectionHeading from './SectionHeading.vue'
 
 describe('section-heading', () => {
   it.each([

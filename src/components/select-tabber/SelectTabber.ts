@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import selectTabber from './select-tabber.vue'
+import selectTabber from './SelectTabber.vue'
 
 /** The same tab row under its other name, with the underlined look. */
 export default defineComponent({

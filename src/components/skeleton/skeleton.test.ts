@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import Skeleton from './skeleton.vue'
+import Skeleton from './Skeleton.vue'
 
 function place(el: Element, top: number, height: number, left = 10, width = 100) {
   el.getBoundingClientRect = () => ({ top, left, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import TileGrid from './tile-grid.vue'
+import TileGrid from './TileGrid.vue'
 
 describe('tile-grid', () => {
   it('lays the records out in the given columns and reports the tapped one', async () => {

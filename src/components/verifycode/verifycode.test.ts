@@ -6,7 +6,7 @@ vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof im
 const api = vi.hoisted(() => ({ sendSmsCode: vi.fn(), forgetpwdSendCode: vi.fn() }))
 vi.mock('@/api/member', () => api)
 
-const { default: VerifyCode } = await import('./verifycode.vue')
+const { default: VerifyCode } = await import('./Verifycode.vue')
 
 const NOW = 1_700_000_000_000
 const mountButton = (props: Record<string, unknown> = {}) => mount(VerifyCode, { props })

@@ -1,5 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import messageTime from '@/areas/chat/components/message-time/message-time.vue'
+import messageTime from '@/areas/chat/components/message-time/MessageTime.vue'
 import type { EntryView } from '../pages/chat/chat.logic'
 import './chatEntry.css'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import Clock from './clock.vue'
+import Clock from './Clock.vue'
 import Modal from './Modal.vue'
 import { Stopwatch, clockText } from './stopwatch'
 

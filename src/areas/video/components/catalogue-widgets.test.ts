@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import sideCateGory from './side-category/side-category.vue'
+import sideCateGory from './side-category/SideCategory.vue'
 import { scrollOffsetFor } from './side-category/offset'
-import selectTabber from '@/components/select-tabber/select-tabber.vue'
+import selectTabber from '@/components/select-tabber/SelectTabber.vue'
 import SelectTabber from '@/components/select-tabber/SelectTabber'
-import QuarnGridLink from './quarn-grid-link/quarn-grid-link.vue'
-import SelectSubject from './select-subject/select-subject.vue'
+import QuarnGridLink from './quarn-grid-link/QuarnGridLink.vue'
+import SelectSubject from './select-subject/SelectSubject.vue'
 
 const grades = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `${i + 1}年级`, num: i }))
 

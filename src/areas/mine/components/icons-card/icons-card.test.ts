@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), navigateTo: nav.navigateTo }))
 
-import IconsCard from './icons-card.vue'
+import IconsCard from './IconsCard.vue'
 
 const list = [
   { icon: 'icon-kecheng', text: '已购课程', url: '/packageMine/pages/buyCourse/buyCourse' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import QuarnTitle from './quarn-title.vue'
-import QuarnImg from '@/components/quarn-img/quarn-img.vue'
+import QuarnTitle from './QuarnTitle.vue'
+import QuarnImg from '@/components/quarn-img/QuarnImg.vue'
 
 describe('quarnTitle', () => {
   it('without imgUrl: the text alone, no empty picture', () => {
