@@ -7,7 +7,9 @@ export function findChromium() {
   if (set && existsSync(set)) return set
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
     try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim()
       if (p) return p
     } catch {
       // not on PATH

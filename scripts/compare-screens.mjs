@@ -8,7 +8,7 @@ import { inflateSync } from 'node:zlib'
 function pixels(file) {
   const buf = readFileSync(file)
   const parts = []
-  for (let at = 8; at < buf.length; ) {
+  for (let at = 8; at < buf.length;) {
     const len = buf.readUInt32BE(at)
     const type = buf.toString('latin1', at + 4, at + 8)
     if (type === 'IDAT') parts.push(buf.subarray(at + 8, at + 8 + len))

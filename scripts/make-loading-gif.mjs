@@ -25,7 +25,20 @@ for (let f = 0; f < FRAMES; f++) {
   await page.screenshot({ path: join(dir, `f${String(f).padStart(2, '0')}.png`) })
 }
 await browser.close()
-execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-framerate', '12', '-i', join(dir, 'f%02d.png'),
-  '-vf', 'split[a][b];[a]palettegen=max_colors=32[p];[b][p]paletteuse', '-loop', '0', join(root, 'public/static/images/loadding.gif')])
+execFileSync('ffmpeg', [
+  '-hide_banner',
+  '-loglevel',
+  'error',
+  '-y',
+  '-framerate',
+  '12',
+  '-i',
+  join(dir, 'f%02d.png'),
+  '-vf',
+  'split[a][b];[a]palettegen=max_colors=32[p];[b][p]paletteuse',
+  '-loop',
+  '0',
+  join(root, 'public/static/images/loadding.gif'),
+])
 rmSync(dir, { recursive: true })
 console.log('drew public/static/images/loadding.gif')

@@ -57,9 +57,9 @@ async function measure(categoryIndex) {
     }
   }
   await page.waitForTimeout(500)
-  const result = (await page.evaluate(
+  const result = await page.evaluate(
     `(() => { window.__bench.stop = true; return { tasks: window.__bench.tasks, dropped: window.__bench.dropped } })()`,
-  ))
+  )
   const figures = {
     rows: await loaded(),
     pages: Math.ceil((await loaded()) / 40),

@@ -129,7 +129,16 @@ async function measure(dir, { returning = false } = {}) {
   const painted = returning ? await page.evaluate(() => window.__homePainted) : fcp
   // the first screen is what was asked for before it painted, the page itself with its scripts and styles:
   // the pages fetched after it (and the service worker's copies) are not part of it
-  const before = new Set(await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => e.name), painted))
+  const before = new Set(
+    await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t)
+          .map((e) => e.name),
+      painted,
+    ),
+  )
   const code = loaded.filter((r) => r.type === 'Document' || (/\.(js|css)(\?|$)/.test(r.url) && before.has(r.url)))
   await context.close()
   server.close()

@@ -14,19 +14,25 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
       settled = true
       show.value = false
       resolve(i)
-      setTimeout(() => { app.unmount(); host.remove() }, 300)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
     }
     const app = createApp({
-      render: () => h(ActionSheet, {
-        show: show.value,
-        title: opts.title,
-        actions: opts.itemList.map((name) => ({ name })),
-        cancelText: '取消',
-        closeOnClickAction: true,
-        'onUpdate:show': (v: boolean) => { if (!v) done(-1) },
-        onSelect: (_a: unknown, i: number) => done(i),
-        onCancel: () => done(-1),
-      }),
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: opts.title,
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) done(-1)
+          },
+          onSelect: (_a: unknown, i: number) => done(i),
+          onCancel: () => done(-1),
+        }),
     })
     app.mount(host)
   })

@@ -46,10 +46,18 @@ export class AudioPlaylist {
         this.state.playing = false
         if (this.state.continuePlay && this.state.current + 1 < this.state.list.length) this.play(this.state.current + 1)
       })
-      el.addEventListener('pause', () => { this.state.playing = false })
-      el.addEventListener('play', () => { this.state.playing = true })
-      el.addEventListener('timeupdate', () => { this.state.position = el.currentTime || 0 })
-      el.addEventListener('loadedmetadata', () => { this.state.duration = Number.isFinite(el.duration) ? el.duration : 0 })
+      el.addEventListener('pause', () => {
+        this.state.playing = false
+      })
+      el.addEventListener('play', () => {
+        this.state.playing = true
+      })
+      el.addEventListener('timeupdate', () => {
+        this.state.position = el.currentTime || 0
+      })
+      el.addEventListener('loadedmetadata', () => {
+        this.state.duration = Number.isFinite(el.duration) ? el.duration : 0
+      })
       this.el = el
     }
     return this.el
@@ -112,6 +120,8 @@ export class AudioPlaylist {
   private start(): void {
     const el = this.element()
     if (!el.getAttribute('src')) return
-    void el.play().catch(() => { this.state.playing = false })
+    void el.play().catch(() => {
+      this.state.playing = false
+    })
   }
 }

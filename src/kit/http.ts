@@ -1,6 +1,5 @@
 import { resolveFile } from './files'
 
-
 export interface HttpRequest {
   url: string
   method?: string
@@ -48,7 +47,9 @@ async function readReply(res: Response): Promise<HttpReply> {
     }
   }
   const header: Record<string, string> = {}
-  res.headers.forEach((v, k) => { header[k] = v })
+  res.headers.forEach((v, k) => {
+    header[k] = v
+  })
   return { statusCode: res.status, data, header }
 }
 
@@ -107,6 +108,10 @@ export async function uploadFile(opts: UploadRequest): Promise<HttpReply> {
 
 function fileName(path: string, blob: Blob): string {
   const ext = blob.type.split('/')[1]?.replace(/[^a-z0-9]/gi, '') || 'bin'
-  const base = path.split('/').pop()?.replace(/[^\w.-]/g, '') || 'file'
+  const base =
+    path
+      .split('/')
+      .pop()
+      ?.replace(/[^\w.-]/g, '') || 'file'
   return base.includes('.') ? base : `${base}.${ext}`
 }

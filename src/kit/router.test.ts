@@ -179,29 +179,53 @@ describe('a relaunch cancels what was queued before it took effect', () => {
   /** A host whose Home page loads only when the test lets it (a chunk on a slow network). */
   function slowHome() {
     let loaded!: () => void
-    const gate = new Promise<void>((r) => { loaded = r })
+    const gate = new Promise<void>((r) => {
+      loaded = r
+    })
     const h = new PageHost(
-      [def('pages/welcome/welcome'), { route: 'pages/index/index', title: 'Home', tab: true, load: async () => { await gate; return comp } }, def('pages/login'), def('pages/a')],
+      [
+        def('pages/welcome/welcome'),
+        {
+          route: 'pages/index/index',
+          title: 'Home',
+          tab: true,
+          load: async () => {
+            await gate
+            return comp
+          },
+        },
+        def('pages/login'),
+        def('pages/a'),
+      ],
       'pages/welcome/welcome',
     )
     return { h, loaded }
   }
 
   it.each([
-    ['a forward asked for by a page the relaunch closes, after the relaunch', async (h: PageHost) => {
-      const relaunch = h.reLaunch('/pages/login')
-      const forward = h.switchTab('/pages/index/index')
-      return [relaunch, forward]
-    }],
-    ['a forward still loading its page when the relaunch is asked for', async (h: PageHost) => {
-      const forward = h.switchTab('/pages/index/index')
-      await Promise.resolve()
-      return [h.reLaunch('/pages/login'), forward]
-    }],
-    ['an earlier relaunch overtaken by a later one', async (h: PageHost) => {
-      const first = h.reLaunch('/pages/a')
-      return [h.reLaunch('/pages/login'), first]
-    }],
+    [
+      'a forward asked for by a page the relaunch closes, after the relaunch',
+      async (h: PageHost) => {
+        const relaunch = h.reLaunch('/pages/login')
+        const forward = h.switchTab('/pages/index/index')
+        return [relaunch, forward]
+      },
+    ],
+    [
+      'a forward still loading its page when the relaunch is asked for',
+      async (h: PageHost) => {
+        const forward = h.switchTab('/pages/index/index')
+        await Promise.resolve()
+        return [h.reLaunch('/pages/login'), forward]
+      },
+    ],
+    [
+      'an earlier relaunch overtaken by a later one',
+      async (h: PageHost) => {
+        const first = h.reLaunch('/pages/a')
+        return [h.reLaunch('/pages/login'), first]
+      },
+    ],
   ])('%s', async (_n, act) => {
     const { h, loaded } = slowHome()
     await h.launch()

@@ -11,9 +11,16 @@ class FakeWs {
   onerror?: (e: unknown) => void
   onmessage?: (e: { data: string }) => void
   sent: string[] = []
-  constructor(public url: string) { FakeWs.last = this }
-  send(t: string) { this.sent.push(t) }
-  close(code = 1000) { this.readyState = 3; this.onclose?.({ code, reason: '' }) }
+  constructor(public url: string) {
+    FakeWs.last = this
+  }
+  send(t: string) {
+    this.sent.push(t)
+  }
+  close(code = 1000) {
+    this.readyState = 3
+    this.onclose?.({ code, reason: '' })
+  }
 }
 
 afterEach(() => vi.unstubAllGlobals())

@@ -87,10 +87,20 @@ export function connectSocket(opts: ConnectOptions): SocketTask {
         }
       })
     },
-    onOpen(cb) { openCb = cb },
-    onMessage(cb) { messageCb = cb },
-    onClose(cb) { closeCb = cb },
-    onError(cb) { errorCb = cb },
-    get readyState() { return ws?.readyState ?? 3 },
+    onOpen(cb) {
+      openCb = cb
+    },
+    onMessage(cb) {
+      messageCb = cb
+    },
+    onClose(cb) {
+      closeCb = cb
+    },
+    onError(cb) {
+      errorCb = cb
+    },
+    get readyState() {
+      return ws?.readyState ?? 3
+    },
   }
 }

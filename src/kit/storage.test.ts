@@ -32,7 +32,13 @@ describe('storage', () => {
 
   it('reports a failed write instead of throwing', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.stubGlobal('localStorage', { getItem: () => null, removeItem() {}, setItem() { throw new DOMException('full', 'QuotaExceededError') } })
+    vi.stubGlobal('localStorage', {
+      getItem: () => null,
+      removeItem() {},
+      setItem() {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
     expect(setStorageSync('k', 'x')).toBe(false)
     await expect(setStorage('k', 'x')).resolves.toBe(false)
     expect(err).toHaveBeenCalled()

@@ -4,7 +4,9 @@ let windowTimer: ReturnType<typeof setTimeout> | null = null
 export function deTap(fn: () => void, wait = 500): void {
   const closed = windowTimer === null
   if (windowTimer !== null) clearTimeout(windowTimer)
-  windowTimer = setTimeout(() => { windowTimer = null }, wait)
+  windowTimer = setTimeout(() => {
+    windowTimer = null
+  }, wait)
   if (closed) fn()
 }
 

@@ -27,7 +27,11 @@ const { config } = await import('@/app/config')
 const reply = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
 const toasts = () => kit.showToast.mock.calls.map(([o]) => o.title)
 /** Settles a request and tells how: ['resolve', body] or ['reject', reason]. */
-const outcome = (p: Promise<unknown>) => p.then((v) => ['resolve', v], (e) => ['reject', e])
+const outcome = (p: Promise<unknown>) =>
+  p.then(
+    (v) => ['resolve', v],
+    (e) => ['reject', e],
+  )
 const sent = () => kit.request.mock.calls.at(-1)![0]
 
 beforeEach(() => {
@@ -251,7 +255,10 @@ describe('upload', () => {
     kit.uploadFile.mockResolvedValue(reply('{"code":200,"imgUrl":"/u/1.png"}'))
     expect(await upload(file)).toEqual({ code: 200, imgUrl: '/u/1.png' })
     expect(kit.uploadFile.mock.calls[0][0]).toMatchObject({
-      url: config.baseUrl + '/system/member/avatar', name: 'avatarFile', filePath: 'blob:1', header: { Authorization: 'Bearer tok' },
+      url: config.baseUrl + '/system/member/avatar',
+      name: 'avatarFile',
+      filePath: 'blob:1',
+      header: { Authorization: 'Bearer tok' },
     })
   })
 

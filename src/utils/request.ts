@@ -44,7 +44,9 @@ let sessionWindow: ReturnType<typeof setTimeout> | null = null
 function sessionExpired(): void {
   const first = sessionWindow === null
   if (sessionWindow !== null) clearTimeout(sessionWindow)
-  sessionWindow = setTimeout(() => { sessionWindow = null }, SESSION_WINDOW)
+  sessionWindow = setTimeout(() => {
+    sessionWindow = null
+  }, SESSION_WINDOW)
   if (!first) return
   // the page that waited on this request may have a loading indicator up
   hideLoading()
@@ -90,7 +92,12 @@ function isEmptyCode(code: unknown): boolean {
  * Judges a reply by its body alone (the HTTP status is not looked at): resolves with the whole
  * envelope on code 200, otherwise shows the failure and rejects.
  */
-export function settleReply<T>(reply: http.HttpReply, resolve: (body: ReplyEnvelope<T>) => void, reject: (reason: unknown) => void, silent = false): void {
+export function settleReply<T>(
+  reply: http.HttpReply,
+  resolve: (body: ReplyEnvelope<T>) => void,
+  reject: (reason: unknown) => void,
+  silent = false,
+): void {
   const toast = silent ? () => {} : showToast
   try {
     const body = bodyOf(reply)
@@ -146,16 +153,18 @@ export function request<T = unknown>(options: RequestOptions): Promise<ReplyEnve
   }
   return new Promise((resolve, reject) => {
     if (refusePath(options.url, reject, options.silent)) return
-    http.request({
-      method: (options.method || 'get').toUpperCase(),
-      timeout: options.timeout ?? DEFAULT_TIMEOUT,
-      url: config.baseUrl + url,
-      data: options.data,
-      header,
-    }).then(
-      (reply) => settleReply<T>(reply, resolve, reject, options.silent),
-      () => noReply(reject, options.silent),
-    )
+    http
+      .request({
+        method: (options.method || 'get').toUpperCase(),
+        timeout: options.timeout ?? DEFAULT_TIMEOUT,
+        url: config.baseUrl + url,
+        data: options.data,
+        header,
+      })
+      .then(
+        (reply) => settleReply<T>(reply, resolve, reject, options.silent),
+        () => noReply(reject, options.silent),
+      )
   })
 }
 

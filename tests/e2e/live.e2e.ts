@@ -24,7 +24,14 @@ test('the Live tab shows the fallback until the catalogue comes, then takes both
   const { page } = app
   await startAs(app, STUDENT)
   // the other-course list answers late: the built-in categories show meanwhile
-  await app.backend.dev('/__dev/script', { method: 'GET', path: '/exam/liveOtherCourse/listJoinTypeByShowIndex', query: { showIndex: 'false' }, delay: 3000, code: 200, data: [] })
+  await app.backend.dev('/__dev/script', {
+    method: 'GET',
+    path: '/exam/liveOtherCourse/listJoinTypeByShowIndex',
+    query: { showIndex: 'false' },
+    delay: 3000,
+    code: 200,
+    data: [],
+  })
   await app.nav('switchTab', '/pages/live/live')
   const live = visiblePage(page)
   await expect(live.locator('[data-category="1"] .other__title')).toHaveText('英语基础直播课')

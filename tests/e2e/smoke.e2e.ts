@@ -31,7 +31,8 @@ test('every route opens its page without a console error', async ({ app }) => {
   // and the chat page (its conversation)
   movesOn['packageChat/pages/chat/chat'] = 'pages/index/index'
   // and the English topic pages (their project)
-  for (const r of ['etymology/etymology', 'Cet6/Cet6', 'BusinessEnglish/BusinessEnglish']) movesOn[`packageEnglishIcon/pages/${r}`] = 'pages/index/index'
+  for (const r of ['etymology/etymology', 'Cet6/Cet6', 'BusinessEnglish/BusinessEnglish'])
+    movesOn[`packageEnglishIcon/pages/${r}`] = 'pages/index/index'
   // and the school class pages (their project)
   for (const r of ['unitary/unitary', 'toefl/toefl', 'ielts/ielts', 'direction/direction']) movesOn[`packageSchool/pages/${r}`] = 'pages/index/index'
   // and the counsellor pages of the psychology areas

@@ -17,4 +17,21 @@ import { toursArea } from './tours'
 import { videoArea } from './video'
 
 /** Every area of the backend, registered in this order; a reset walks their state slices in it too. */
-export const AREAS: Area[] = [siteArea, memberArea, authArea, configArea, editionArea, imArea, liveArea, practiceArea, videoArea, hobbyArea, englishArea, psychologyArea, servicesArea, toursArea, schoolsArea, catalogueArea]
+export const AREAS: Area[] = [
+  siteArea,
+  memberArea,
+  authArea,
+  configArea,
+  editionArea,
+  imArea,
+  liveArea,
+  practiceArea,
+  videoArea,
+  hobbyArea,
+  englishArea,
+  psychologyArea,
+  servicesArea,
+  toursArea,
+  schoolsArea,
+  catalogueArea,
+]

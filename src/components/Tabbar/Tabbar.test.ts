@@ -34,7 +34,11 @@ describe('Tabbar', () => {
     if (tapped !== current) expect(items(w)[current].classes()).not.toContain('is-prev')
   })
 
-  it.each([[0, '0%'], [2, '40%'], [4, '80%']])('with current %i the bubble stands at %s', (current, left) => {
+  it.each([
+    [0, '0%'],
+    [2, '40%'],
+    [4, '80%'],
+  ])('with current %i the bubble stands at %s', (current, left) => {
     const w = mount(Tabbar, { props: { current } })
     expect((w.find('.tabbar__bubble').element as HTMLElement).style.left).toBe(left)
   })

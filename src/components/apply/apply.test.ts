@@ -4,7 +4,9 @@ import Apply from './Apply.vue'
 import type { ApplyForm } from './rules'
 
 const mounted: VueWrapper[] = []
-afterEach(() => { mounted.splice(0).forEach((w) => w.unmount()) })
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+})
 
 async function openDialog(props: Record<string, unknown> = {}) {
   const w = mount(Apply, { props, attachTo: document.body })
@@ -19,7 +21,10 @@ async function type(w: VueWrapper, name: string, text: string) {
   await input(w, name).setValue(text)
 }
 async function press(w: VueWrapper, text: '确定' | '取消') {
-  await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 const messages = (w: VueWrapper) => w.findAll('.van-field__error-message').map((m) => m.text())

@@ -36,7 +36,10 @@ describe('navbar', () => {
     [30, true, '#FFF'],
     [200, false, '#0080d1'],
   ])('transparent mode at scroll offset %i: transparent state %s, text colour %s', (scrollTop, clear, color) => {
-    const w = mount(Navbar, { props: { type: 'transparentFixed', title: '详情', scrollTop, transparentFixedFontColor: '#FFF', fontColor: '#0080d1' }, slots })
+    const w = mount(Navbar, {
+      props: { type: 'transparentFixed', title: '详情', scrollTop, transparentFixedFontColor: '#FFF', fontColor: '#0080d1' },
+      slots,
+    })
     expect(w.find('.clear-left').exists()).toBe(clear)
     expect(w.find('.clear-content').exists()).toBe(clear)
     expect(w.find('.own-left').exists()).toBe(!clear)

@@ -13,7 +13,10 @@ describe('quarnConsult', () => {
     expect(w.find('[name="msg"]').attributes('placeholder')).toBe('请输入您要咨询的问题')
     await w.find('[name="phone"]').setValue('13900139000')
     await w.find('[name="name"]').setValue('陈老师')
-    await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
     await flushPromises()
     expect(w.emitted('send')![0][0]).toMatchObject({ phone: '13900139000', name: '陈老师', msg: '' })
     w.unmount()

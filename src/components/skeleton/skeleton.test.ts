@@ -17,12 +17,18 @@ describe('skeleton', () => {
     place(root, 20, 500)
     place(rect, 40, 30)
     place(round, 100, 80, 20, 80)
-    const w = mount(defineComponent(() => () => h(Skeleton, { bgcolor: '#fafafa' })), { attachTo: page })
+    const w = mount(
+      defineComponent(() => () => h(Skeleton, { bgcolor: '#fafafa' })),
+      { attachTo: page },
+    )
     await flushPromises()
     const layer = w.find('.skeleton-layer').element as HTMLElement
     expect(layer.style.height).toBe('520px')
     const boxes = w.findAll('.skeleton-box')
-    expect(boxes.map((b) => [(b.element as HTMLElement).style.top, b.classes('skeleton-box--radius')])).toEqual([['40px', false], ['100px', true]])
+    expect(boxes.map((b) => [(b.element as HTMLElement).style.top, b.classes('skeleton-box--radius')])).toEqual([
+      ['40px', false],
+      ['100px', true],
+    ])
     w.unmount()
     page.remove()
   })

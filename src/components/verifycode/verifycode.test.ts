@@ -86,10 +86,13 @@ describe('asking for a code', () => {
     expect(localStorage.getItem('RegcoolsTime')).toBeNull()
   })
 
-  it.each(['13800138000', '14000000000', '14100000000', '16200000000', '17800000000', '19900000000', 13800138000])('%j is a mobile number', async (phone) => {
-    await mountButton({ getCodeQuery: { phone } }).trigger('click')
-    expect(api.sendSmsCode).toHaveBeenCalledWith(String(phone))
-  })
+  it.each(['13800138000', '14000000000', '14100000000', '16200000000', '17800000000', '19900000000', 13800138000])(
+    '%j is a mobile number',
+    async (phone) => {
+      await mountButton({ getCodeQuery: { phone } }).trigger('click')
+      expect(api.sendSmsCode).toHaveBeenCalledWith(String(phone))
+    },
+  )
 
   it('stores the end time first, sends, then counts 59 … 1 and is idle 59 s after the success', async () => {
     let storedWhenSent: string | null = null
@@ -126,7 +129,11 @@ describe('asking for a code', () => {
 
   it('a second tap while the first request is out sends nothing more', async () => {
     let answer: (v: unknown) => void = () => {}
-    api.sendSmsCode.mockReturnValue(new Promise((r) => { answer = r }))
+    api.sendSmsCode.mockReturnValue(
+      new Promise((r) => {
+        answer = r
+      }),
+    )
     const w = mountButton({ getCodeQuery: { phone: '13800138000' } })
     await w.trigger('click')
     await w.trigger('click')

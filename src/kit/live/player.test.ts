@@ -62,7 +62,9 @@ class FakeVideo extends EventTarget {
   src = ''
   refuseSound = false
   plays = 0
-  canPlayType() { return '' }
+  canPlayType() {
+    return ''
+  }
   async play() {
     this.plays++
     if (this.refuseSound && !this.muted) throw Object.assign(new Error('no sound'), { name: 'NotAllowedError' })
@@ -73,7 +75,9 @@ class FakeVideo extends EventTarget {
     this.paused = true
     this.dispatchEvent(new Event('pause'))
   }
-  removeAttribute() { this.src = '' }
+  removeAttribute() {
+    this.src = ''
+  }
   load() {}
 }
 
@@ -139,10 +143,13 @@ describe('live play driver', () => {
 
   it('WHEP: offers to receive, posts the offer as SDP and plays the answer', async () => {
     const posted: Array<{ url: string; init: RequestInit }> = []
-    vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-      posted.push({ url, init })
-      return new Response('v=0 answer', { status: 201, headers: { location: '/whep/resource/1' } })
-    }))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        posted.push({ url, init })
+        return new Response('v=0 answer', { status: 201, headers: { location: '/whep/resource/1' } })
+      }),
+    )
     const remote: unknown[] = []
     class FakePeer {
       connectionState = 'new'
@@ -150,19 +157,49 @@ describe('live play driver', () => {
       onconnectionstatechange: (() => void) | null = null
       transceivers: unknown[] = []
       closed = false
-      addTransceiver(kind: string, init: unknown) { this.transceivers.push([kind, init]) }
-      async createOffer() { return { type: 'offer', sdp: 'v=0 offer' } }
+      addTransceiver(kind: string, init: unknown) {
+        this.transceivers.push([kind, init])
+      }
+      async createOffer() {
+        return { type: 'offer', sdp: 'v=0 offer' }
+      }
       async setLocalDescription() {}
-      async setRemoteDescription(d: unknown) { remote.push(d) }
-      close() { this.closed = true }
+      async setRemoteDescription(d: unknown) {
+        remote.push(d)
+      }
+      close() {
+        this.closed = true
+      }
     }
     let peer!: FakePeer
-    vi.stubGlobal('RTCPeerConnection', class extends FakePeer { constructor() { super(); peer = this } })
-    vi.stubGlobal('MediaStream', class { tracks: unknown[] = []; addTrack(t: unknown) { this.tracks.push(t) } getTracks() { return [] } })
+    vi.stubGlobal(
+      'RTCPeerConnection',
+      class extends FakePeer {
+        constructor() {
+          super()
+          peer = this
+        }
+      },
+    )
+    vi.stubGlobal(
+      'MediaStream',
+      class {
+        tracks: unknown[] = []
+        addTrack(t: unknown) {
+          this.tracks.push(t)
+        }
+        getTracks() {
+          return []
+        }
+      },
+    )
     const { driver } = setup()
     driver.setSource('https://h/rtc/v1/whep/?app=live&stream=room2')
     await vi.waitFor(() => expect(remote).toEqual([{ type: 'answer', sdp: 'v=0 answer' }]))
-    expect(peer.transceivers).toEqual([['video', { direction: 'recvonly' }], ['audio', { direction: 'recvonly' }]])
+    expect(peer.transceivers).toEqual([
+      ['video', { direction: 'recvonly' }],
+      ['audio', { direction: 'recvonly' }],
+    ])
     expect(posted[0].init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/sdp' }, body: 'v=0 offer' })
     driver.destroy()
     expect(peer.closed).toBe(true)

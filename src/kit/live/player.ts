@@ -233,7 +233,9 @@ export class LivePlayerDriver {
         if (!Hls.isSupported()) return this.fail('HLS is not supported here')
         const p = new Hls(HLS_LIVE)
         player = p
-        p.on(Hls.Events.MANIFEST_PARSED, () => { if (mine === this.ticket) void this.start() })
+        p.on(Hls.Events.MANIFEST_PARSED, () => {
+          if (mine === this.ticket) void this.start()
+        })
         p.on(Hls.Events.ERROR, (_e, data) => {
           if (!data.fatal || mine !== this.ticket) return
           if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !recovered) {
@@ -262,7 +264,9 @@ export class LivePlayerDriver {
         if (!mpegts.getFeatureList().mseLivePlayback) return this.fail('FLV is not supported here')
         const p = mpegts.createPlayer({ type: 'flv', isLive: true, url: src })
         player = p
-        p.on(mpegts.Events.ERROR, () => { if (mine === this.ticket) this.fail('flv stream error') })
+        p.on(mpegts.Events.ERROR, () => {
+          if (mine === this.ticket) this.fail('flv stream error')
+        })
         p.attachMediaElement(this.video)
         p.load()
         void this.start()
@@ -313,7 +317,9 @@ export class LivePlayerDriver {
       const answer = await res.text()
       if (mine !== this.ticket) return
       await pc.setRemoteDescription({ type: 'answer', sdp: answer })
-    })().catch(() => { if (mine === this.ticket) this.fail('webrtc negotiation failed') })
+    })().catch(() => {
+      if (mine === this.ticket) this.fail('webrtc negotiation failed')
+    })
     return {
       stop: () => {
         pc.close()

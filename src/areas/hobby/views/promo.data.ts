@@ -18,6 +18,5 @@ export const PROMOS = {
   money: { title: '财商教育', pictures: series('money', 1, 7), pdf: false },
 } as const satisfies Record<string, Promo>
 
-
 /** The document the Chinese-classics page opens. */
 export const PROMO_DOCUMENT = '/static/pdf/wen.pdf'

@@ -3,7 +3,11 @@ import { modal, tab } from '@/plugins'
 import { mountLogic } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ study: vi.fn(), family: vi.fn(), topics: vi.fn() }))
-vi.mock('@/areas/psychology/api', () => ({ psychologyStudyAll: api.study, psychologyFamilyTeacherAll: api.family, psychologyFamilyProjectAll: api.topics }))
+vi.mock('@/areas/psychology/api', () => ({
+  psychologyStudyAll: api.study,
+  psychologyFamilyTeacherAll: api.family,
+  psychologyFamilyProjectAll: api.topics,
+}))
 
 const { useAreaHub } = await import('./hub.logic')
 const { HUBS } = await import('./hubs.data')

@@ -11,7 +11,9 @@ describe('quarnTitle', () => {
   })
 
   it('with imgUrl: the icon before the text; a page style overrides the defaults key by key', () => {
-    const w = mount(QuarnTitle, { props: { imgUrl: '/static/a.png', title: '课程', titleImgStyle: { width: '60rpx' }, titleTextStyle: { color: '#ff0000' } } })
+    const w = mount(QuarnTitle, {
+      props: { imgUrl: '/static/a.png', title: '课程', titleImgStyle: { width: '60rpx' }, titleTextStyle: { color: '#ff0000' } },
+    })
     const img = w.find('img').element as HTMLImageElement
     expect(img.getAttribute('src')).toBe('/static/a.png')
     expect(img.style.width).toBe('calc(60 * var(--rpx))')
@@ -30,12 +32,14 @@ describe('quarnImg', () => {
   })
 
   it('a radius rounds the corners', () => {
-    const img = mount(QuarnImg, { props: { src: '/x.png', width: '100rpx', height: '100rpx', radius: '50%' } }).find('img').element as HTMLImageElement
+    const img = mount(QuarnImg, { props: { src: '/x.png', width: '100rpx', height: '100rpx', radius: '50%' } }).find('img')
+      .element as HTMLImageElement
     expect(img.style.borderRadius).toBe('50%')
   })
 
   it('widthFix lets the height follow the picture; lazyLoad defers loading', () => {
-    const img = mount(QuarnImg, { props: { src: '/x.png', width: '750rpx', height: '300rpx', mode: 'widthFix', lazyLoad: true } }).find('img').element as HTMLImageElement
+    const img = mount(QuarnImg, { props: { src: '/x.png', width: '750rpx', height: '300rpx', mode: 'widthFix', lazyLoad: true } }).find('img')
+      .element as HTMLImageElement
     expect(img.style.height).toBe('auto')
     expect(img.getAttribute('loading')).toBe('lazy')
   })
