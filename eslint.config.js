@@ -26,7 +26,9 @@ const house = {
             if (!taps) return
             const named = attrs.some(
               // a popup's backdrop closes on Escape through the kit, as a tap beside the popup would
-              (a) => (a.directive && a.key.name.name === 'tappable') || (!a.directive && ['role', 'aria-hidden', 'data-kit-backdrop'].includes(a.key.name)) ||
+              (a) =>
+                (a.directive && a.key.name.name === 'tappable') ||
+                (!a.directive && ['role', 'aria-hidden', 'data-kit-backdrop'].includes(a.key.name)) ||
                 (a.directive && a.key.name.name === 'bind' && (a.key.argument?.name === 'role' || a.key.argument?.name === 'aria-hidden')),
             )
             if (!named) context.report({ node: node.startTag, messageId: 'plain', data: { name } })
@@ -53,7 +55,20 @@ const browserOnlyInKit = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**', 'public/**', '**/*.d.ts'] },
+  // what git ignores (builds, bench outputs, reports) is not ours to lint
+  {
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/**/out/**',
+      'scripts/_*.tmp.mjs',
+      'public/**',
+      '**/*.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -107,8 +122,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'Literal[value=/^\\/(pages|package[A-Z][A-Za-z]*)\\/(?!static\\/)[A-Za-z]/]', message: 'Open a page by its named route: pageUrl(ROUTE).' },
-        { selector: 'TemplateElement[value.raw=/^\\/(pages|package[A-Z][A-Za-z]*)\\/(?!static\\/)[A-Za-z]/]', message: 'Open a page by its named route: pageUrl(ROUTE).' },
+        {
+          selector: 'Literal[value=/^\\/(pages|package[A-Z][A-Za-z]*)\\/(?!static\\/)[A-Za-z]/]',
+          message: 'Open a page by its named route: pageUrl(ROUTE).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\/(pages|package[A-Z][A-Za-z]*)\\/(?!static\\/)[A-Za-z]/]',
+          message: 'Open a page by its named route: pageUrl(ROUTE).',
+        },
       ],
     },
   },
@@ -140,7 +161,13 @@ export default tseslint.config(
           paths: [{ name: '@/store', importNames: ['store', 'default'], message: 'Use the typed store calls (userStore, chatStore, ...).' }],
           patterns: [
             {
-              group: [...AREAS.filter((a) => a !== area).flatMap((a) => [`@/areas/${a}`, `@/areas/${a}/**`, `**/areas/${a}/**`]), '@/app/registry', '@/app/main', '@/app/guard', '@/app/App.vue'],
+              group: [
+                ...AREAS.filter((a) => a !== area).flatMap((a) => [`@/areas/${a}`, `@/areas/${a}/**`, `**/areas/${a}/**`]),
+                '@/app/registry',
+                '@/app/main',
+                '@/app/guard',
+                '@/app/App.vue',
+              ],
               message: 'An area opens another area by its route, never by an import.',
             },
           ],
