@@ -16,6 +16,7 @@ import { IM_CMD, type ImCmd } from './frames'
 import { idNumber, sameId } from './ids'
 import wsSocket, { type ImSocket } from './wssocket'
 import type { ChatMessage, ChatType, FriendInfo, GroupInfo, Id } from './types'
+import { REPLY_CODE } from '@/utils/errorCode'
 
 // Messaging start and forced session end. Every start and every exit opens a new messaging
 // session; replies and frames that belong to an older one are dropped.
@@ -85,7 +86,7 @@ interface KindSync {
 
 /** A reply the REST client resolved with: code 200, or no code at all. */
 function succeeded<T>(reply: ReplyEnvelope<T> | undefined): reply is ReplyEnvelope<T> {
-  return !!reply && (reply.code === undefined || reply.code === null || Number(reply.code) === 200)
+  return !!reply && (reply.code === undefined || reply.code === null || Number(reply.code) === REPLY_CODE.ok)
 }
 
 const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== ''

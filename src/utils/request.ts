@@ -2,7 +2,7 @@ import { error, hideLoading, http, reLaunch } from '@/kit'
 import { config } from '@/app/config'
 import { LOGIN_PAGE, pageUrl } from '@/app/routes'
 import { getToken } from './auth'
-import { errorText } from './errorCode'
+import { errorText, REPLY_CODE } from './errorCode'
 import { tansParams, toast as showToast } from './common'
 import { climbsPath } from './pathSegment'
 
@@ -101,19 +101,19 @@ export function settleReply<T>(
   const toast = silent ? () => {} : showToast
   try {
     const body = bodyOf(reply)
-    const code = isEmptyCode(body.code) ? 200 : body.code!
+    const code = isEmptyCode(body.code) ? REPLY_CODE.ok : body.code!
     const msg = body.msg
     // a message that is not text (an object, a list) would show as "[object Object]"
     const text = errorText[String(code)] || (typeof msg === 'string' && msg ? msg : '') || errorText.default
     // loose on purpose: a backend may send its code as text
     const n = Number(code)
-    if (n === 401) {
+    if (n === REPLY_CODE.unauthorized) {
       sessionExpired()
       reject(SESSION_EXPIRED)
-    } else if (n === 500) {
+    } else if (n === REPLY_CODE.serverError) {
       toast(text)
       reject('500')
-    } else if (n !== 200) {
+    } else if (n !== REPLY_CODE.ok) {
       toast(text)
       reject(code)
     } else {
@@ -138,8 +138,8 @@ export function noReply(reject: (reason: unknown) => void, silent = false): void
 export function refusePath(url: string, reject: (reason: unknown) => void, silent = false): boolean {
   if (!climbsPath(url)) return false
   error('request path with a climbing segment refused, not sent', url)
-  if (!silent) showToast(errorText[404])
-  reject(404)
+  if (!silent) showToast(errorText[REPLY_CODE.notFound])
+  reject(REPLY_CODE.notFound)
   return true
 }
 
