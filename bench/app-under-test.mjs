@@ -37,25 +37,7 @@ export async function startApp(outName) {
 
   /** A fresh phone page on the app, first run done, at `url` above the Practice tab. */
   async function openPage(url) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    })
-    const page = await context.newPage()
-    page.on('pageerror', (e) => console.error('page error:', e.message))
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await cdp.send('Network.enable')
-    // slow 4G: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 562.5,
-      downloadThroughput: (1.44 * 1024 * 1024) / 8,
-      uploadThroughput: (675 * 1024) / 8,
-    })
+    const { context, page, cdp } = await slowPhone(browser)
     await page.goto(server.url + '/privacy.html')
     await page.evaluate(() => localStorage.setItem('welcome', 'true'))
     await page.goto(server.url + '/')
@@ -70,6 +52,34 @@ export async function startApp(outName) {
     await server.close()
   }
   return { dev, openPage, stop, browser, url: server.url }
+}
+
+/** A phone page at 4x CPU slowdown on slow 4G, through the DevTools protocol. */
+export async function slowPhone(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowNetwork(cdp)
+  return { context, page, cdp }
+}
+
+/** Slow 4G on a DevTools session: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
+export async function slowNetwork(cdp) {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1.44 * 1024 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  })
 }
 
 export const percentile = (list, p) => {

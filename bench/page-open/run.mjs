@@ -2,7 +2,7 @@
 // (4x CPU slowdown, slow 4G): time from the navigation to the page's first content painted, and the
 // script and style files fetched for it. A first open that waits on other pages' code, or on a chain
 // of small files, shows here as a first open far slower than the second.
-import { startApp } from '../app-under-test.mjs'
+import { slowPhone, startApp } from '../app-under-test.mjs'
 
 const TARGET = { ratio: 2, files: 15 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -33,25 +33,7 @@ const PAGES = [
 ]
 
 async function phone() {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('page error:', e.message))
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Network.enable')
-  // slow 4G: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 562.5,
-    downloadThroughput: (1.44 * 1024 * 1024) / 8,
-    uploadThroughput: (675 * 1024) / 8,
-  })
+  const { context, page, cdp } = await slowPhone(browser)
   const byId = new Map()
   const loaded = []
   cdp.on('Network.responseReceived', (e) => byId.set(e.requestId, e.response.url))
