@@ -49,7 +49,7 @@ export function createMessagingStore(parts: MessagingStoreParts): MessagingStore
         chat: createChatModule(parts.persistence),
         friend: createFriendModule(parts.findFriends ?? none),
         group: createGroupModule(parts.byMeGroupList ?? none),
-      } as never,
+      },
       getters: {
         token: (s) => s.user.token,
         userId: (s) => s.user.userId,
