@@ -47,7 +47,9 @@ async function phone() {
   await page.waitForFunction(() => !!window.__quarn?.nav && !document.getElementById('splash') && window.__quarn.pages().length === 1, null, {
     timeout: 120_000,
   })
-  // Home's own requests and pictures settle before the open is timed
+  // messaging has filed the conversations (the chat page opens the first), and Home's own requests and
+  // pictures settle before the open is timed
+  await page.waitForFunction(() => window.__quarn.store.state.chat.chats.length > 0, null, { timeout: 120_000 })
   await page.waitForTimeout(4000)
   return { page, loaded, close: () => context.close() }
 }

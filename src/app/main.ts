@@ -37,6 +37,8 @@ startApp(
     started() {
       // the pages of the installed app open offline even before the service worker holds them
       host.prefetch(MAIN_PACKAGE_PAGES)
+      // then every other page, in idle time, so that none waits on the network when it first opens
+      host.prefetchInIdle(PAGES.map((p) => p.route).filter((r) => !MAIN_PACKAGE_PAGES.includes(r)))
       if (import.meta.env.PROD) registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`)
     },
   },

@@ -248,3 +248,32 @@ describe('a relaunch cancels what was queued before it took effect', () => {
     expect(routes(h)).toEqual(['pages/login'])
   })
 })
+
+describe('prefetching in idle time', () => {
+  it('fetches each page once, one after another, and stops when told', async () => {
+    vi.useFakeTimers()
+    const started: string[] = []
+    let finish: Array<() => void> = []
+    const lazy = (route: string): PageDef => ({
+      route,
+      title: route,
+      load: () => {
+        started.push(route)
+        return new Promise((r) => finish.push(() => r(comp)))
+      },
+    })
+    const h = new PageHost([lazy('pages/a'), lazy('pages/b'), lazy('pages/c')], 'pages/a')
+    const stop = h.prefetchInIdle(['pages/a', 'pages/unknown', 'pages/b', 'pages/c'])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(started).toEqual(['pages/a'])
+    finish.shift()!()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(started).toEqual(['pages/a', 'pages/b'])
+    stop()
+    finish.shift()!()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(started).toEqual(['pages/a', 'pages/b'])
+    finish = []
+    vi.useRealTimers()
+  })
+})

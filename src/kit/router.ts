@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { error, log } from './log'
 import { hideLoading } from './feedback'
+import { inIdleTime } from './frame'
 
 export interface PageStyle {
   /** The kit draws a title bar with the registry title (pages that have no bar of their own). */
@@ -212,6 +213,35 @@ export class PageHost {
         .get(route)
         ?.load()
         .catch(() => {})
+  }
+
+  /**
+   * Fetches these pages' code one after another, each when the main thread is idle and the one before is in, so a
+   * page's first open does not wait on the network; gives back a stop.
+   */
+  prefetchInIdle(routes: string[]): () => void {
+    const queue = routes.filter((r) => this.defs.has(r))
+    let stopped = false
+    let cancel = () => {}
+    const next = () => {
+      if (stopped) return
+      cancel = inIdleTime(() => {
+        const route = queue.shift()
+        if (route !== undefined) {
+          this.defs
+            .get(route)!
+            .load()
+            .catch(() => {})
+            .finally(next)
+        }
+        return false
+      })
+    }
+    next()
+    return () => {
+      stopped = true
+      cancel()
+    }
   }
 
   setTitle(title: string, page = this.top): void {

@@ -26,6 +26,9 @@ test('the main package is fetched once Home is up, so its tabs open offline on t
 })
 
 test('a page whose code cannot be fetched says "网络错误", and the same tap opens it once online', async ({ app }) => {
+  // the page's own code never arrives, also not for the fetch ahead in idle time
+  const ownCode = /\/assets\/knowledge-[\w-]+\.js$/
+  await app.page.route(ownCode, (r) => r.abort('internetdisconnected'))
   await app.start({ storage: FIRST_RUN_DONE })
   await app.page.context().setOffline(true)
   await tile(app, '全科知识点').tap()
@@ -34,6 +37,7 @@ test('a page whose code cannot be fetched says "网络错误", and the same tap 
   expect(await app.top()).toBe('pages/index/index')
 
   await app.page.context().setOffline(false)
+  await app.page.unroute(ownCode)
   await expect(toast(app)).toBeHidden()
   await tile(app, '全科知识点').tap()
   await expect(visiblePage(app.page)).toHaveAttribute('data-route', KNOWLEDGE)
