@@ -13,6 +13,7 @@ import { groupById } from '@/api/im/group'
 import { holdsMessage } from '@/store/modules/chat'
 import { chatCalls, friendCalls, groupCalls, sessionCalls, type MessagingState, type MessagingStore } from '@/store/calls'
 import { IM_CMD, type ImCmd } from './frames'
+import { reconnectDelay } from './reconnect'
 import { idNumber, sameId } from './ids'
 import wsSocket, { type ImSocket } from './wssocket'
 import type { ChatMessage, ChatType, FriendInfo, GroupInfo, Id } from './types'
@@ -30,7 +31,6 @@ import { REPLY_CODE } from '@/utils/errorCode'
 export const PAGE_SIZE = 100
 const KICKED_TEXT = '您已在其他地方登陆，将被强制下线'
 const DROPPED_TEXT = '连接已断开，请重新登录'
-const RECONNECT_MAX_MS = 10_000
 const KINDS: ChatType[] = ['PRIVATE', 'GROUP']
 
 export type { MessagingState, MessagingStore }
@@ -221,16 +221,12 @@ export function createImSession({ store, socket, api, wsUrl = config.wsUrl, ui =
   function reconnect(my: number): void {
     if (reconnectTimer) clearTimeout(reconnectTimer)
     reconnectTimer = null
-    const n = closesInARow++
-    if (n === 0) return socket.connect()
-    const base = Math.min(RECONNECT_MAX_MS, 1000 * 2 ** (n - 1))
-    reconnectTimer = setTimeout(
-      () => {
-        reconnectTimer = null
-        if (my === session) socket.connect()
-      },
-      base * (0.75 + Math.random() * 0.25),
-    )
+    const wait = reconnectDelay(closesInARow++)
+    if (wait === 0) return socket.connect()
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = null
+      if (my === session) socket.connect()
+    }, wait)
   }
 
   function isSelf(m: ChatMessage): boolean {
