@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 // route) and of the app itself only the named routes and the deployment settings.
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..')
-const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|vi\.(?:do)?[mM]ock\(\s*|importActual\(\s*)(['"])([^'"\n]+)\1/g
+const IMPORT_PATTERN = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|vi\.(?:do)?[mM]ock\(\s*|importActual\(\s*)(['"])([^'"\n]+)\1/g
 const APP_OPEN_TO_AREAS = new Set(['app/routes', 'app/config', 'app/quarnApp'])
 
 /** The imports of `file` (a path under src/, with `/`) that leave its area for another area or the app. */
@@ -15,14 +15,14 @@ export function strayImports(file: string, source: string): string[] {
   const area = /^areas\/([^/]+)\//.exec(file)?.[1]
   if (!area) return []
   const stray: string[] = []
-  for (const [, , spec] of source.matchAll(SPECIFIER)) {
+  for (const [, , imported] of source.matchAll(IMPORT_PATTERN)) {
     let target: string
-    if (spec.startsWith('@/')) target = spec.slice(2)
-    else if (spec.startsWith('.')) target = posix.normalize(posix.join(posix.dirname(file), spec))
+    if (imported.startsWith('@/')) target = imported.slice(2)
+    else if (imported.startsWith('.')) target = posix.normalize(posix.join(posix.dirname(file), imported))
     else continue
     const other = /^areas\/([^/]+)/.exec(target)?.[1]
     const app = target.startsWith('app/') && !APP_OPEN_TO_AREAS.has(target.replace(/\.(ts|vue)$/, ''))
-    if ((other !== undefined && other !== area) || app || target.startsWith('..')) stray.push(spec)
+    if ((other !== undefined && other !== area) || app || target.startsWith('..')) stray.push(imported)
   }
   return stray
 }
@@ -63,7 +63,7 @@ describe('area boundaries', () => {
   it('no file of an area imports another area or the app beyond its routes and settings', () => {
     const found = filesUnder(join(SRC, 'areas')).flatMap((abs) => {
       const file = relative(SRC, abs).split('\\').join('/')
-      return strayImports(file, readFileSync(abs, 'utf8')).map((spec) => `${file}: ${spec}`)
+      return strayImports(file, readFileSync(abs, 'utf8')).map((imported) => `${file}: ${imported}`)
     })
     expect(found).toEqual([])
   })
