@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 import { listedHosts } from './src/app/webHosts.js'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative, sep } from 'node:path'
 
 // `144rpx` in styles becomes a multiple of the root's --rpx (750 units span the device width).
@@ -130,6 +130,41 @@ export function firstScreenPreload(pages: string[]): Plugin {
   }
 }
 
+// The splash's logo and the page's icon are the logo drawing itself, written into the page, so the first
+// paint asks for nothing more.
+export function splashLogo(file = fileURLToPath(new URL('./public/static/logo.svg', import.meta.url))): Plugin {
+  return {
+    name: 'quarn-splash-logo',
+    transformIndexHtml(html) {
+      const svg = readFileSync(file, 'utf8')
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/>\s+</g, '><')
+        .trim()
+      const icon = 'data:image/svg+xml,' + svg.replace(/"/g, "'").replace(/[<>#%]/g, encodeURIComponent)
+      return html
+        .replace('<!--splash-logo-->', svg.replace('<svg ', '<svg aria-hidden="true" '))
+        .replace('<!--page-icon-->', `<link rel="icon" type="image/svg+xml" href="${icon}" />`)
+    },
+  }
+}
+
+// The splash paints from the page alone (its styles are in it). The entry's stylesheet would hold that paint
+// until it is in: it comes as a preload instead, and the kit applies it before the first page renders. The
+// scripts are asked for at once but marked as not needed for that paint, so the pictures the splash shows
+// come first.
+export const splashFirst: Plugin = {
+  name: 'quarn-splash-first',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) =>
+      html
+        .replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g, '<link rel="preload" as="style"$1 href="$2" data-entry-style>')
+        .replace(/<script type="module"( crossorigin)? src=/g, '<script type="module" fetchpriority="low"$1 src=')
+        .replace(/<link rel="modulepreload"/g, '<link rel="modulepreload" fetchpriority="low"'),
+  },
+}
+
 // The build's service worker precaches every file of the build, so a page opens offline once the app has
 // been opened online; a new edition's worker takes over at once and its files serve the next start. The kit
 // registers it (no script of the plugin's own); navigations other than the app's own page (web views of
@@ -174,7 +209,9 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       localIconFont,
       cspPlugin(env),
+      splashLogo(),
       firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']),
+      splashFirst,
       command === 'build' && offlinePlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

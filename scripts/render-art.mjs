@@ -2,6 +2,7 @@
 // art/static/logo.svg → public/static/logo.png, at the SVG's own width and height (times `scale`);
 // "name.pdf.html" is printed as the document "name.pdf". A drawing may carry its own scale on its <svg>
 // (`data-scale="1.5"`): sized for its largest display, the file stays small.
+// "name.pdf.html" and drawings marked `data-ship` are described where they are handled below.
 import { chromium } from 'playwright-core'
 import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
@@ -34,6 +35,16 @@ for await (const file of svgs(join(root, 'art'))) {
     continue
   }
   const svg = await readFile(file, 'utf8')
+  // a drawing marked `data-ship="svg"` is served as it is drawn (a flat drawing is a fraction of any
+  // picture of it); `data-ship="svg png"` also gets its PNG, for the places that need a picture file
+  const ship = /^<svg[^>]*\sdata-ship="([^"]+)"/.exec(svg)?.[1].split(' ') ?? []
+  if (ship.includes('svg')) {
+    const out = join(root, 'public', rel)
+    await mkdir(dirname(out), { recursive: true })
+    await writeFile(out, svg.replace(/\sdata-(ship|scale)="[^"]*"/g, ''))
+    console.log('copied', relative(root, out))
+    if (!ship.includes('png')) continue
+  }
   const page = await pageAt(Number(/^<svg[^>]*\sdata-scale="([\d.]+)"/.exec(svg)?.[1] ?? scale))
   const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 200)
   const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 200)

@@ -6,7 +6,8 @@
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createServer } from 'node:http'
-import { readFile, rm } from 'node:fs/promises'
+import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { existsSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -172,12 +173,14 @@ const port = await new Promise((resolve) => {
   })
 })
 await browser.close()
-const lhBrowser = await chromium.launch({
+// the browser's own profile: Lighthouse opens its tab there, so the flag stored here is the one it sees
+const profile = await mkdtemp(join(tmpdir(), 'quarn-lh-'))
+const lhContext = await chromium.launchPersistentContext(profile, {
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', `--remote-debugging-port=${port}`],
 })
-const lhPage = await (await lhBrowser.newContext()).newPage()
-const lhCdp = await lhPage.context().newCDPSession(lhPage)
+const lhPage = lhContext.pages()[0] ?? (await lhContext.newPage())
+const lhCdp = await lhContext.newCDPSession(lhPage)
 async function lighthouseRun(dir, { returning = false } = {}) {
   const server = await serve(dir)
   const url = `http://127.0.0.1:${server.address().port}/`
@@ -187,7 +190,9 @@ async function lighthouseRun(dir, { returning = false } = {}) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
   server.close()
   const audit = (id) => result.lhr.audits[id]?.numericValue ?? NaN
-  return { fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint') }
+  // the page it ended on: Home for a returning member, the welcome page on the first run
+  const shown = new URL(result.lhr.finalDisplayedUrl).hash
+  return { fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), shown }
 }
 const lh = { app: [], home: [], bare: [] }
 for (let i = 0; i < LH_RUNS; i++) {
@@ -195,7 +200,8 @@ for (let i = 0; i < LH_RUNS; i++) {
   lh.home.push(await lighthouseRun(join(out, 'app'), { returning: true }))
   lh.bare.push(await lighthouseRun(join(out, 'bare')))
 }
-await lhBrowser.close()
+await lhContext.close()
+await rm(profile, { recursive: true, force: true })
 
 const median = (list, key) => [...list].sort((a, b) => a[key] - b[key])[Math.floor(list.length / 2)][key]
 const summary = (list) => ({
@@ -263,6 +269,11 @@ if (app.fcp / bare.fcp > FIRST_RUN_RATIO_TARGET)
   problems.push(`the first run is painted at ${ratio(app.fcp, bare.fcp)} times the bare page (target ${FIRST_RUN_RATIO_TARGET})`)
 if (home.painted / bare.fcp > HOME_RATIO_TARGET)
   problems.push(`Home is painted at ${ratio(home.painted, bare.fcp)} times the bare page's first paint (target ${HOME_RATIO_TARGET})`)
+for (const [name, list, route] of [
+  ['first run', lh.app, 'pages/welcome/welcome'],
+  ['Home', lh.home, 'pages/index/index'],
+])
+  for (const r of list) if (!r.shown.startsWith(`#/${route}`)) problems.push(`Lighthouse: the ${name} ended on ${r.shown || 'no page'}, not ${route}`)
 for (const [name, r] of [
   ['first run', lhApp],
   ['Home', lhHome],

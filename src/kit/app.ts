@@ -123,6 +123,63 @@ async function reopen(h: PageHost, url: string): Promise<void> {
   await (h.isTab(route) ? h.switchTab(url) : h.navigateTo(url))
 }
 
+/**
+ * The entry's styles come as a preload (`data-entry-style`), so the splash paints without waiting for them;
+ * they apply here, and the pages render once they are in (or failed: the pages then show unstyled, as they
+ * would under a stylesheet that did not load). Null when there are none to wait for.
+ */
+export function applyEntryStyles(doc: Document = document): Promise<void> | null {
+  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[data-entry-style]')]
+  if (!links.length) return null
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve(), { once: true })
+          link.addEventListener('error', () => resolve(), { once: true })
+          link.removeAttribute('data-entry-style')
+          link.rel = 'stylesheet'
+        }),
+    ),
+  ).then(() => undefined)
+}
+
+/**
+ * Resolves once the pictures on the page now (all but the lazy ones) are in or have failed, or after `capMs`:
+ * work begun then does not take the network from the first screen's pictures.
+ */
+export function picturesSettled(capMs = 4000, doc: Document = document): Promise<void> {
+  const pending = [...doc.querySelectorAll('img')].filter((img) => img.loading !== 'lazy' && !img.complete)
+  if (!pending.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = pending.length
+    const timer = setTimeout(resolve, capMs)
+    const one = () => {
+      if (--left > 0) return
+      clearTimeout(timer)
+      resolve()
+    }
+    for (const img of pending) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+  })
+}
+
+let firstScreenUp = false
+const afterFirstScreenQueue: Array<() => void> = []
+
+/** Runs `fn` once the first screen and its pictures are on screen (at once when they already are). */
+export function afterFirstScreen(fn: () => void): void {
+  if (firstScreenUp) fn()
+  else afterFirstScreenQueue.push(fn)
+}
+
+function firstScreenShown(): void {
+  firstScreenUp = true
+  runAll(afterFirstScreenQueue.splice(0))
+}
+
 function closeSplash(): void {
   document.getElementById('splash')?.remove()
 }
@@ -132,7 +189,7 @@ export interface StartOptions {
   first?: string
   /** The page of the address (a reload) opens over the first page, so back leads to it. */
   reopenAddress?: boolean
-  /** Runs once the first screen has been painted, for work that must not hold it up. */
+  /** Runs once the first screen and its pictures have been painted, for work that must not hold them up. */
   started?: () => void
 }
 
@@ -156,14 +213,23 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   runAll(appHooks.launch)
   appForeground()
   onVisibilityChange((visible) => (visible ? appForeground() : appBackground()))
+  const styled = applyEntryStyles()
   // the page has rendered by the next frame (its first update runs before it), which then paints it without the splash
-  void h0
-    .launch(first)
+  void (styled ? styled.then(() => h0.launch(first)) : h0.launch(first))
     .then((ok) => (ok && address ? reopen(h0, address) : undefined))
     .then(() =>
       requestAnimationFrame(() => {
         closeSplash()
-        if (started) afterPaint(started)
+        // the first screen asks for its pictures in its first frames (a popup one frame late); what must not
+        // compete with them starts once they are painted
+        afterPaint(() => {
+          void picturesSettled().then(() =>
+            afterPaint(() => {
+              if (started) runAll([started])
+              firstScreenShown()
+            }),
+          )
+        })
       }),
     )
   return vueApp

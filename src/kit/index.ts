@@ -24,6 +24,7 @@ export {
   pageHost,
   createPageHost,
   startApp,
+  afterFirstScreen,
   type StartOptions,
 } from './app'
 export * from './nav'

@@ -194,7 +194,7 @@ test('the promotion popup shows once per creation of the page and stays open beh
   await expect(home(app).locator('.home__pop')).toBeVisible()
 })
 
-test('the promotion picture is a small WebP shown whole; pictures below the first screen wait, their boxes kept', async ({ app }) => {
+test('the promotion picture is a small drawing shown whole; pictures below the first screen wait, their boxes kept', async ({ app }) => {
   const fetched: { url: string; bytes: number }[] = []
   app.page.on('response', async (r) => {
     if (r.request().resourceType() === 'image')
@@ -205,8 +205,8 @@ test('the promotion picture is a small WebP shown whole; pictures below the firs
   await expect(pop).toBeVisible()
   const picture = pop.getByAltText('活动')
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(710)
-  await screenshot(app.page, 'home-popup-webp')
-  const banner = fetched.find((f) => f.url === '/static/images/home/home_banner.webp')
+  await screenshot(app.page, 'home-popup')
+  const banner = fetched.find((f) => f.url === '/static/images/home/home_banner.svg')
   expect(banner?.bytes).toBeLessThan(40 * 1024)
   await pop.getByRole('button', { name: '关闭' }).click()
 

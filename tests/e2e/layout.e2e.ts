@@ -6,7 +6,7 @@ test("Home's promotion picture keeps its box while it loads, so the close icon d
   const { page } = app
   let release = () => {}
   const held = new Promise<void>((done) => (release = done))
-  await page.route('**/static/images/home/home_banner.png', async (route) => {
+  await page.route('**/static/images/home/home_banner.svg', async (route) => {
     await held
     await route.continue()
   })

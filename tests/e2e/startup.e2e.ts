@@ -30,6 +30,32 @@ test.describe('first run', () => {
     expect(timing).toEqual({ by: 'link', early: true })
   })
 
+  test("the splash shows while the app's styles are still coming; the first page waits for them, then shows styled", async ({ app }) => {
+    const { page, backend } = app
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(backend.url + '/privacy.html')
+    await page.evaluate(() => localStorage.clear())
+    await page.goto(backend.url + '/', { waitUntil: 'commit' })
+    const splash = page.locator('#splash')
+    await expect(splash).toBeVisible()
+    await expect(splash.locator('svg')).toBeVisible()
+    // painted, not only laid out: the stylesheet does not hold the first paint
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1)
+    await page.waitForTimeout(800)
+    await expect(splash).toBeVisible()
+    await expect(page.locator('.kit-page')).toHaveCount(0)
+    release()
+    await expect(splash).toHaveCount(0)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/welcome/welcome')
+    // the app's own styles hold, not the browser's (whose body has a margin)
+    expect(await page.evaluate(() => getComputedStyle(document.body).position)).toBe('relative')
+  })
+
   test('both agreements open from the welcome page; consent opens Home and sticks', async ({ app }) => {
     await app.start()
     const page = app.page

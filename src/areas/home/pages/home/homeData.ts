@@ -26,7 +26,7 @@ export interface NavEntry {
   url: string
 }
 
-const icon = (name: string) => `/static/images/home/${name}.png`
+const icon = (name: string) => `/static/images/home/${name}.svg`
 
 export const navList: NavEntry[] = [
   { icon: icon('english'), label: '英语训练', url: pageUrl(ENGLISH_HUB_PAGE) },
