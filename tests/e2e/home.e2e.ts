@@ -194,11 +194,10 @@ test('the promotion popup shows once per creation of the page and stays open beh
   await expect(home(app).locator('.home__pop')).toBeVisible()
 })
 
-test('the promotion picture is a small drawing shown whole; pictures below the first screen wait, their boxes kept', async ({ app }) => {
-  const fetched: { url: string; bytes: number }[] = []
-  app.page.on('response', async (r) => {
-    if (r.request().resourceType() === 'image')
-      fetched.push({ url: new URL(r.url()).pathname, bytes: (await r.body().catch(() => Buffer.alloc(0))).length })
+test('the promotion picture and the menu icons come with the page; pictures below the first screen wait, their boxes kept', async ({ app }) => {
+  const fetched: string[] = []
+  app.page.on('request', (r) => {
+    if (r.resourceType() === 'image') fetched.push(new URL(r.url()).pathname)
   })
   await app.start({ storage: FIRST_RUN_DONE, promotion: true })
   const pop = home(app).locator('.home__pop')
@@ -206,8 +205,13 @@ test('the promotion picture is a small drawing shown whole; pictures below the f
   const picture = pop.getByAltText('活动')
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(710)
   await screenshot(app.page, 'home-popup')
-  const banner = fetched.find((f) => f.url === '/static/images/home/home_banner.svg')
-  expect(banner?.bytes).toBeLessThan(40 * 1024)
+  // small drawings inside the page's code: none waits on a request of its own
+  for (const img of [picture, ...(await home(app).locator('.home__grid img').all())]) {
+    const src = (await img.getAttribute('src')) ?? ''
+    expect(src.startsWith('data:image/svg+xml')).toBe(true)
+    expect(src.length).toBeLessThan(4 * 1024)
+  }
+  expect(fetched.filter((f) => f.startsWith('/static/images/home/'))).toEqual([])
   await pop.getByRole('button', { name: '关闭' }).click()
 
   // below the first screen: lazy, with the box reserved before the picture arrives

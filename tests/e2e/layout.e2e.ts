@@ -2,22 +2,23 @@ import { test, expect, visiblePage, startSignedIn, screenshot } from './fixtures
 
 // Layout on the phone: boxes kept before pictures load, nothing wider than the screen, labels shown whole.
 
-test("Home's promotion picture keeps its box while it loads, so the close icon does not move", async ({ app }) => {
+test("Home's promotion picture keeps its box while it is decoded, so the close icon does not move", async ({ app }) => {
   const { page } = app
-  let release = () => {}
-  const held = new Promise<void>((done) => (release = done))
-  await page.route('**/static/images/home/home_banner.svg', async (route) => {
-    await held
-    await route.continue()
-  })
   await app.start({ storage: { welcome: true }, promotion: true })
   const pop = page.locator('.kit-page[data-route="pages/index/index"] .home__pop')
   const close = pop.getByRole('button', { name: '关闭' })
   await expect(close).toBeVisible()
-  await page.waitForTimeout(400)
+  // where the picture is, the box is: drop its address and the box stays as it was
+  const picture = pop.locator('.home__pop-img')
+  const src = await picture.evaluate((img: HTMLImageElement) => {
+    const s = img.src
+    img.removeAttribute('src')
+    return s
+  })
+  await page.waitForTimeout(100)
   const before = (await close.boundingBox())!
-  release()
-  await expect.poll(() => pop.locator('.home__pop-img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await picture.evaluate((img: HTMLImageElement, s) => (img.src = s), src)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   const after = (await close.boundingBox())!
   expect(Math.abs(after.y - before.y)).toBeLessThan(1)
   await screenshot(page, 'home-promotion')

@@ -26,7 +26,9 @@ export interface NavEntry {
   url: string
 }
 
-const icon = (name: string) => `/static/images/home/${name}.svg`
+// drawn small enough to come inside the page's code: no request of their own on the first screen
+const icons = import.meta.glob<string>('./pictures/*.svg', { eager: true, import: 'default' })
+const icon = (name: string) => icons[`./pictures/${name}.svg`]
 
 export const navList: NavEntry[] = [
   { icon: icon('english'), label: '英语训练', url: pageUrl(ENGLISH_HUB_PAGE) },
