@@ -24,7 +24,7 @@ export type FilterMenu =
 const options = (names: readonly string[]): FilterOption[] => names.map((name) => ({ name, value: name }))
 
 export const MALL_PRODUCTS: readonly MallProduct[] = [
-  { title: 'XXXXXXXXXXXXXXXXX', remark: 'xxxxxxxxxx', imgUrl: '/static/images/subject/math.png', tags: ['亲子营', '独立团'] },
+  { title: 'XXXXXXXXXXXXXXXXX', remark: 'xxxxxxxxxx', imgUrl: '/static/images/subject/math.svg', tags: ['亲子营', '独立团'] },
 ]
 
 export const FILTER_DATA: readonly FilterMenu[] = [

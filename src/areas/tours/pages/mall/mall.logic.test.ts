@@ -4,7 +4,7 @@ import { FILTER_DATA, MALL_PRODUCTS } from './mall.data'
 describe('the tour mall', () => {
   it('holds one placeholder product', () => {
     expect(MALL_PRODUCTS).toEqual([
-      { title: 'XXXXXXXXXXXXXXXXX', remark: 'xxxxxxxxxx', imgUrl: '/static/images/subject/math.png', tags: ['亲子营', '独立团'] },
+      { title: 'XXXXXXXXXXXXXXXXX', remark: 'xxxxxxxxxx', imgUrl: '/static/images/subject/math.svg', tags: ['亲子营', '独立团'] },
     ])
   })
 
