@@ -5,7 +5,11 @@
 import { slowPhone, startApp } from '../app-under-test.mjs'
 
 const TARGET = { ratio: 2, files: 15 }
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+// a first open is one sample per fresh page, and a second open of a light page lasts two or three frames, so
+// one frame more or less moves either by half: the medians are taken over five fresh pages, and over two
+// second opens on each
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const SECOND_OPENS = 2
 
 const { dev, stop, browser, url } = await startApp('page-open')
 await dev('/__dev/captcha', { enabled: false })
@@ -85,7 +89,11 @@ async function open({ page, loaded }, address, probe) {
   return { ms, files: code.map((r) => r.url.split('/').pop()), bytes: code.reduce((s, r) => s + r.bytes, 0) }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
 const results = []
 try {
   for (const [name, address, probe] of PAGES) {
@@ -96,12 +104,13 @@ try {
     for (let i = 0; i < RUNS; i++) {
       const p = await phone()
       const first = await open(p, address, probe)
-      await p.page.evaluate(() => window.__quarn.nav.navigateBack())
-      await p.page.waitForTimeout(800)
-      const second = await open(p, address, probe)
+      for (let j = 0; j < SECOND_OPENS; j++) {
+        await p.page.evaluate(() => window.__quarn.nav.navigateBack())
+        await p.page.waitForTimeout(800)
+        seconds.push((await open(p, address, probe)).ms)
+      }
       await p.close()
       firsts.push(first.ms)
-      seconds.push(second.ms)
       if (first.files.length > files.length) ({ files, bytes } = first)
     }
     results.push({ name, first: median(firsts), second: median(seconds), files, bytes })
@@ -112,7 +121,9 @@ try {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-console.log(`page opens from Home (4x CPU slowdown, slow 4G; median of ${RUNS} fresh pages): first content painted`)
+console.log(
+  `page opens from Home (4x CPU slowdown, slow 4G; median of ${RUNS} fresh pages, ${SECOND_OPENS} second opens on each): first content painted`,
+)
 console.log('page                 first open   second open   ratio   JS+CSS files (gzip) on the first open')
 const problems = []
 for (const r of results) {

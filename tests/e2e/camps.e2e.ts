@@ -142,3 +142,28 @@ test('the longest page asks only for the pictures of its first screens and no vi
   await visiblePage(page).locator('.camp-audio button').tap()
   await expect.poll(() => media.filter((p) => p.endsWith('/walkman/getvoice.mp3')).length).toBeGreaterThan(0)
 })
+
+test('a camp clip shows its poster with a play mark; a tap makes the player, which asks for the clip', async ({ app }) => {
+  const { page } = app
+  await app.start({ storage: FIRST_RUN_DONE })
+  const clips: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.mp4')) clips.push(new URL(r.url()).pathname)
+  })
+  await app.nav('navigateTo', `/${CAMP('camp')}`)
+  const view = visiblePage(page)
+  const start = view.locator('.camp-video').getByRole('button', { name: '播放' })
+  await expect(start.locator('img')).toHaveAttribute('src', /\/quarn\/englishTrain\/camp\/camp_brief_video_poster\.png$/)
+  await expect(view.locator('video')).toHaveCount(0)
+  await start.scrollIntoViewIfNeeded()
+  await screenshot(page, 'camp-clip-poster')
+  expect(clips).toEqual([])
+
+  await start.tap()
+  const player = view.locator('.camp-video video')
+  await expect(player).toHaveAttribute('src', /\/quarn\/englishTrain\/camp\/camp_brief_video\.mp4$/)
+  await expect(player).toHaveAttribute('controls', '')
+  await expect(start).toHaveCount(0)
+  await expect.poll(() => clips.length).toBeGreaterThan(0)
+  expect(new Set(clips)).toEqual(new Set(['/quarn/englishTrain/camp/camp_brief_video.mp4']))
+})
