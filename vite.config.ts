@@ -165,6 +165,30 @@ export const splashFirst: Plugin = {
   },
 }
 
+// the welcome page and Home: the first screens, built and fetched apart from every other page
+const FIRST_SCREEN_PAGE = /[\\/]src[\\/]areas[\\/](auth[\\/]pages[\\/]welcome[\\/]welcome\.vue|home[\\/]pages[\\/]home[\\/])/
+
+const AREA_MODULE = /[\\/]src[\\/]areas[\\/]/
+
+// A page's code is fetched in idle time long before the page first opens; marked this way, the browser
+// compiles all of it then, as it arrives, rather than function by function on the page's first open. The
+// first screen's own code is left as it is: compiling what it does not run would only hold it up.
+export const compilePagesAhead: Plugin = {
+  name: 'quarn-compile-pages-ahead',
+  apply: 'build',
+  // after minifying, which would drop the mark
+  generateBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle))
+      if (
+        chunk.type === 'chunk' &&
+        chunk.isDynamicEntry &&
+        chunk.moduleIds.some((id) => AREA_MODULE.test(id)) &&
+        !chunk.moduleIds.some((id) => FIRST_SCREEN_PAGE.test(id))
+      )
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+  },
+}
+
 // The build's service worker precaches every file of the build, so a page opens offline once the app has
 // been opened online; a new edition's worker takes over at once and its files serve the next start. The kit
 // registers it (no script of the plugin's own); navigations other than the app's own page (web views of
@@ -212,6 +236,7 @@ export default defineConfig(({ mode, command }) => {
       splashLogo(),
       firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']),
       splashFirst,
+      compilePagesAhead,
       command === 'build' && offlinePlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -239,7 +264,7 @@ export default defineConfig(({ mode, command }) => {
               {
                 // the welcome page and Home with what they import: a returning member's first screen
                 name: 'first-screen',
-                test: /[\\/]src[\\/]areas[\\/](auth[\\/]pages[\\/]welcome[\\/]welcome\.vue|home[\\/]pages[\\/]home[\\/])/,
+                test: FIRST_SCREEN_PAGE,
                 priority: 2,
               },
               {

@@ -36,6 +36,10 @@ const PAGES = [
   ],
 ]
 
+// BENCH_PAGES=chat,camp measures only the pages whose names hold one of these words
+const only = process.env.BENCH_PAGES?.split(',')
+const measured = only ? PAGES.filter(([name]) => only.some((w) => name.includes(w))) : PAGES
+
 async function phone() {
   const { context, page, cdp } = await slowPhone(browser)
   const byId = new Map()
@@ -96,7 +100,7 @@ const median = (xs) => {
 }
 const results = []
 try {
-  for (const [name, address, probe] of PAGES) {
+  for (const [name, address, probe] of measured) {
     const firsts = []
     const seconds = []
     let files = []
