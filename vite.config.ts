@@ -168,24 +168,32 @@ export const splashFirst: Plugin = {
 // the welcome page and Home: the first screens, built and fetched apart from every other page
 const FIRST_SCREEN_PAGE = /[\\/]src[\\/]areas[\\/](auth[\\/]pages[\\/]welcome[\\/]welcome\.vue|home[\\/]pages[\\/]home[\\/])/
 
-const AREA_MODULE = /[\\/]src[\\/]areas[\\/]/
+const VIDEO_LIBRARY = /[\\/]node_modules[\\/](hls\.js|mpegts\.js)[\\/]/
 
-// A page's code is fetched in idle time long before the page first opens; marked this way, the browser
-// compiles all of it then, as it arrives, rather than function by function on the page's first open. The
-// first screen's own code is left as it is: compiling what it does not run would only hold it up.
+// Every page's code is fetched in idle time long before the page first opens; marked this way, the browser
+// compiles all of it then, as it arrives, rather than function by function on the page's first open. What
+// the start runs (the entry and what it imports) is left as it is: compiling what the first screen does not
+// run would only hold it up; so are the video libraries, fetched when a video plays.
 export const compilePagesAhead: Plugin = {
   name: 'quarn-compile-pages-ahead',
   apply: 'build',
-  // after minifying, which would drop the mark
-  generateBundle(_options, bundle) {
-    for (const chunk of Object.values(bundle))
-      if (
-        chunk.type === 'chunk' &&
-        chunk.isDynamicEntry &&
-        chunk.moduleIds.some((id) => AREA_MODULE.test(id)) &&
-        !chunk.moduleIds.some((id) => FIRST_SCREEN_PAGE.test(id))
-      )
-        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+  generateBundle: {
+    // last: after minifying, which would drop the mark, and after the lines the build puts in front of a chunk
+    order: 'post',
+    handler(_options, bundle) {
+      const atStart = new Set<string>()
+      const visit = (file: string) => {
+        const chunk = bundle[file]
+        if (atStart.has(file) || chunk?.type !== 'chunk') return
+        atStart.add(file)
+        chunk.imports.forEach(visit)
+      }
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && (chunk.isEntry || chunk.moduleIds.some((id) => FIRST_SCREEN_PAGE.test(id)))) visit(chunk.fileName)
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && !atStart.has(chunk.fileName) && !chunk.moduleIds.every((id) => VIDEO_LIBRARY.test(id)))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+    },
   },
 }
 
