@@ -150,8 +150,7 @@ export function splashLogo(file = fileURLToPath(new URL('./public/static/logo.sv
 
 // The splash paints from the page alone (its styles are in it). The entry's stylesheet would hold that paint
 // until it is in: it comes as a preload instead, and the kit applies it before the first page renders. The
-// scripts are asked for at once but marked as not needed for that paint, so the pictures the splash shows
-// come first.
+// scripts are asked for at once but marked as not needed for that paint.
 export const splashFirst: Plugin = {
   name: 'quarn-splash-first',
   apply: 'build',
