@@ -1,4 +1,4 @@
-import { test, expect, visiblePage, FIRST_RUN_DONE } from './fixtures'
+import { test, expect, visiblePage, startSignedIn, FIRST_RUN_DONE } from './fixtures'
 
 test('an expired session at start ends on the log-in page and stays there', async ({ app }) => {
   await app.backend.dev('/__dev/auth/refuse-tokens', { on: true })
@@ -23,7 +23,8 @@ test("a page on the app's own origin in the web view cannot read the app's stora
     </script>`,
     }),
   )
-  await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': 'secret-token' } })
+  // a member's real session: an unknown token would take the app to the log-in page over the web view
+  await startSignedIn(app)
   await app.nav('navigateTo', `/pages/common/webview/index?title=探针&url=${encodeURIComponent(probe)}`)
   const out = app.page.frameLocator('.kit-webview__frame').locator('#out')
   await expect(out).toHaveText(/blocked: SecurityError \/ parent blocked/)

@@ -1,4 +1,4 @@
-import { test, expect, visiblePage, screenshot, FIRST_RUN_DONE } from './fixtures'
+import { test, expect, visiblePage, screenshot, startSignedIn, FIRST_RUN_DONE } from './fixtures'
 
 const WEBVIEW = 'pages/common/webview/index'
 const open = (title: string, url: string) => `/${WEBVIEW}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`
@@ -37,7 +37,8 @@ test("the app's own pages still show in the web view", async ({ app }) => {
 test("a listed host that redirects onto the app's origin lands without the app's storage", async ({ app }) => {
   const landing = `${app.backend.url}/privacy.html`
   await app.page.route('http://help.quarn.test/**', (route) => route.fulfill({ status: 302, headers: { location: landing } }))
-  await app.start({ storage: { ...FIRST_RUN_DONE, 'App-Token': 'secret-token' } })
+  // a member's real session: an unknown token would take the app to the log-in page over the web view
+  await startSignedIn(app)
   await app.nav('navigateTo', open('帮助', 'http://help.quarn.test/away'))
   await expect(app.page.frameLocator('.kit-webview__frame').locator('h1')).toHaveText('隐私政策')
   // it did land on the app's origin, and can read nothing there
