@@ -86,13 +86,13 @@ const localIconFont: Plugin = {
   },
 }
 
-// The pages of the first screens (welcome on the first run, then Home for a returning member) and
-// everything they import are fetched beside the entry script, not one after the other once it runs.
-// Their styles are only fetched here; they apply when the page is opened.
-export function firstScreenPreload(pages: string[]): Plugin {
+// The first screens (the welcome page, Home) come with the entry script (see main.ts), and its stylesheet is
+// written into the page: the splash paints from the page alone, and the first page renders as soon as the
+// script has run, with no stylesheet to fetch first.
+export function stylesInPage(): Plugin {
   let base = '/'
   return {
-    name: 'quarn-first-screen-preload',
+    name: 'quarn-styles-in-page',
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -102,29 +102,11 @@ export function firstScreenPreload(pages: string[]): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (file: string) => {
-          const chunk = bundle[file]
-          if (scripts.has(file) || chunk?.type !== 'chunk') return
-          scripts.add(file)
-          chunk.imports.forEach(visit)
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-        }
-        for (const page of pages) {
-          for (const chunk of Object.values(bundle)) {
-            if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith(page))) visit(chunk.fileName)
-          }
-        }
-        const link = (rel: string, file: string, extra: Record<string, string | boolean> = {}) => ({
-          tag: 'link',
-          attrs: { rel, href: base + file, ...extra },
-          injectTo: 'head' as const,
+        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g, (_link, href: string) => {
+          const asset = bundle[href.slice(base.length)]
+          if (asset?.type !== 'asset') throw new Error(`no stylesheet ${href} in the build`)
+          return `<style>${typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString()}</style>`
         })
-        return [
-          ...[...scripts].filter((f) => !html.includes(f)).map((f) => link('modulepreload', f, { crossorigin: true })),
-          ...[...styles].filter((f) => !html.includes(f)).map((f) => link('preload', f, { as: 'style', crossorigin: true })),
-        ]
       },
     },
   }
@@ -148,9 +130,7 @@ export function splashLogo(file = fileURLToPath(new URL('./public/static/logo.sv
   }
 }
 
-// The splash paints from the page alone (its styles are in it). The entry's stylesheet would hold that paint
-// until it is in: it comes as a preload instead, and the kit applies it before the first page renders. The
-// scripts are asked for at once but marked as not needed for that paint.
+// The splash paints from the page alone: the scripts are asked for at once but marked as not needed for that paint.
 export const splashFirst: Plugin = {
   name: 'quarn-splash-first',
   apply: 'build',
@@ -158,14 +138,13 @@ export const splashFirst: Plugin = {
     order: 'post',
     handler: (html) =>
       html
-        .replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g, '<link rel="preload" as="style"$1 href="$2" data-entry-style>')
         .replace(/<script type="module"( crossorigin)? src=/g, '<script type="module" fetchpriority="low"$1 src=')
         .replace(/<link rel="modulepreload"/g, '<link rel="modulepreload" fetchpriority="low"'),
   },
 }
 
 // the welcome page and Home: the first screens, built and fetched apart from every other page
-const FIRST_SCREEN_PAGE = /[\\/]src[\\/]areas[\\/](auth[\\/]pages[\\/]welcome[\\/]welcome\.vue|home[\\/]pages[\\/]home[\\/])/
+const FIRST_SCREEN_PAGE = /(^|[\s\\/])src[\\/]areas[\\/](auth[\\/]pages[\\/]welcome[\\/]welcome\.vue|home[\\/]pages[\\/]home[\\/])/
 
 const VIDEO_LIBRARY = /[\\/]node_modules[\\/](hls\.js|mpegts\.js)[\\/]/
 
@@ -241,7 +220,7 @@ export default defineConfig(({ mode, command }) => {
       localIconFont,
       cspPlugin(env),
       splashLogo(),
-      firstScreenPreload(['/src/areas/auth/pages/welcome/welcome.vue', '/src/areas/home/pages/home/home.vue']),
+      stylesInPage(),
       splashFirst,
       compilePagesAhead,
       command === 'build' && offlinePlugin(),
@@ -256,6 +235,11 @@ export default defineConfig(({ mode, command }) => {
       modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        onLog(level, log, handler) {
+          // the first screens are imported by the entry as well as by their routes, on purpose (see main.ts)
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && FIRST_SCREEN_PAGE.test(log.message)) return
+          handler(level, log)
+        },
         // the platform layer's script modules only declare things: one that no module of a chunk uses (the
         // document viewer, the video view, ...) stays out of it, though the layer's index names it
         treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]kit[\\/][^\\/]+\.ts$/.test(id) },
@@ -267,12 +251,6 @@ export default defineConfig(({ mode, command }) => {
                 name: 'app',
                 tags: ['$initial'],
                 priority: 3,
-              },
-              {
-                // the welcome page and Home with what they import: a returning member's first screen
-                name: 'first-screen',
-                test: FIRST_SCREEN_PAGE,
-                priority: 2,
               },
               {
                 // a page's own modules stay in its chunk; what two or more pages use goes to a few shared chunks

@@ -22,10 +22,10 @@ await rm(out, { recursive: true, force: true })
 // the app's backend calls go to the server the app comes from, so their replies take the same slow round trips
 for (const v of ['QUARN_BASE_URL', 'QUARN_WS_URL', 'QUARN_MEDIA_URL', 'QUARN_SITE_URL']) process.env[v] = 'origin'
 const built = await build({ root, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } })
-// chunks with a page's or an area's code, beyond the entry's and the first screen's own
+// chunks with a page's or an area's code, beyond the entry's (which holds the first screens)
 const pageChunks = new Set(
   (Array.isArray(built) ? built[0] : built).output
-    .filter((c) => c.type === 'chunk' && !c.isEntry && c.name !== 'first-screen' && c.moduleIds.some((id) => /[\\/]src[\\/]areas[\\/]/.test(id)))
+    .filter((c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => /[\\/]src[\\/]areas[\\/]/.test(id)))
     .map((c) => c.fileName.split('/').pop()),
 )
 await build({

@@ -12,6 +12,9 @@ import quarnImg from '@/components/quarn-img/QuarnImg.vue'
 import '@/styles/base.css'
 import { installTestHooks } from '@/testing'
 import { zaudio } from '@/utils/zaudio'
+// the first screens (the first run's welcome page, Home) come with the entry: one script to fetch at the start
+import '@/areas/auth/pages/welcome/welcome.vue'
+import '@/areas/home/pages/home/home.vue'
 
 const host = createPageHost(PAGES, ENTRY_PAGE)
 // a page whose code cannot be fetched says so, as a request without a reply does

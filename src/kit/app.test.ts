@@ -1,32 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { applyEntryStyles, picturesSettled } from './app'
+import { firstPainted, picturesSettled } from './app'
 
 afterEach(() => {
   document.head.innerHTML = ''
   document.body.innerHTML = ''
   vi.useRealTimers()
-})
-
-describe('the entry styles', () => {
-  it('are none to wait for outside a build (the development server injects its own)', () => {
-    document.head.innerHTML = '<link rel="stylesheet">'
-    expect(applyEntryStyles()).toBeNull()
-  })
-
-  it('apply as stylesheets, and the wait ends once each has loaded or failed', async () => {
-    // no addresses: the test's document loads no files, the events below stand in for them
-    document.head.innerHTML = '<link rel="preload" as="style" data-entry-style><link rel="preload" as="style" data-entry-style>'
-    const [a, b] = [...document.querySelectorAll('link')]
-    let done = false
-    void applyEntryStyles()!.then(() => (done = true))
-    expect([a.rel, b.rel]).toEqual(['stylesheet', 'stylesheet'])
-    a.dispatchEvent(new Event('load'))
-    await Promise.resolve()
-    expect(done).toBe(false)
-    // a stylesheet that did not load does not keep the pages from showing
-    b.dispatchEvent(new Event('error'))
-    await vi.waitFor(() => expect(done).toBe(true))
-  })
 })
 
 describe('the pictures of the first screen', () => {
@@ -59,5 +37,42 @@ describe('the pictures of the first screen', () => {
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toBe(true)
+  })
+})
+
+describe('the first paint', () => {
+  const observers: Array<() => void> = []
+  class FakeObserver {
+    static supportedEntryTypes = ['paint']
+    constructor(private readonly cb: () => void) {}
+    observe() {
+      observers.push(this.cb)
+    }
+    disconnect() {}
+  }
+
+  it('is waited for only when nothing has been painted yet, and at most the cap', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    const painted = vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{} as PerformanceEntry])
+    let done = false
+    void firstPainted().then(() => (done = true))
+    await vi.waitFor(() => expect(done).toBe(true))
+
+    painted.mockReturnValue([])
+    done = false
+    void firstPainted(100).then(() => (done = true))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    observers.pop()!()
+    await vi.waitFor(() => expect(done).toBe(true))
+
+    // a page out of sight paints nothing: the cap ends the wait
+    done = false
+    void firstPainted(100).then(() => (done = true))
+    vi.advanceTimersByTime(100)
+    await vi.waitFor(() => expect(done).toBe(true))
+    vi.unstubAllGlobals()
+    painted.mockRestore()
   })
 })

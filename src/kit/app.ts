@@ -3,7 +3,6 @@ import { PageHost, parseUrl, type PageDef, type PageInstance } from './router'
 import PageHostView from './PageHostView.vue'
 import { error } from './log'
 import { onVisibilityChange } from './system'
-import { installRpx } from './units'
 import { showBarOf } from './navigationBar'
 import { enableMouseSwipes } from './pointer'
 import { afterPaint } from './frame'
@@ -124,27 +123,6 @@ async function reopen(h: PageHost, url: string): Promise<void> {
 }
 
 /**
- * The entry's styles come as a preload (`data-entry-style`), so the splash paints without waiting for them;
- * they apply here, and the pages render once they are in (or failed: the pages then show unstyled, as they
- * would under a stylesheet that did not load). Null when there are none to wait for.
- */
-export function applyEntryStyles(doc: Document = document): Promise<void> | null {
-  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[data-entry-style]')]
-  if (!links.length) return null
-  return Promise.all(
-    links.map(
-      (link) =>
-        new Promise<void>((resolve) => {
-          link.addEventListener('load', () => resolve(), { once: true })
-          link.addEventListener('error', () => resolve(), { once: true })
-          link.removeAttribute('data-entry-style')
-          link.rel = 'stylesheet'
-        }),
-    ),
-  ).then(() => undefined)
-}
-
-/**
  * Resolves once the pictures on the page now (all but the lazy ones) are in or have failed, or after `capMs`:
  * work begun then does not take the network from the first screen's pictures.
  */
@@ -163,6 +141,26 @@ export function picturesSettled(capMs = 4000, doc: Document = document): Promise
       img.addEventListener('load', one, { once: true })
       img.addEventListener('error', one, { once: true })
     }
+  })
+}
+
+/**
+ * Resolves once the page has painted something (the splash), at once if it already has: the first page's work
+ * would otherwise hold up that first frame when the script arrives with the page. At most `capMs`, as a page
+ * opened out of sight paints nothing.
+ */
+export function firstPainted(capMs = 100): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve()
+  if (performance.getEntriesByType('paint').length) return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    const observer = new PerformanceObserver(done)
+    observer.observe({ type: 'paint' })
+    const timer = setTimeout(done, capMs)
   })
 }
 
@@ -201,7 +199,6 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   const { first, started } = opts
   // read before the first page takes the address over
   const address = opts.reopenAddress ? addressedPage(h0, location.hash) : undefined
-  installRpx()
   void enableMouseSwipes()
   const vueApp = createApp({ render: () => h(root, null, { default: () => h(PageHostView, { host: h0 }) }) })
   vueApp.directive('tappable', vTappable)
@@ -213,15 +210,15 @@ export function startApp(root: Component, setup: (app: VueApp) => void, h0: Page
   runAll(appHooks.launch)
   appForeground()
   onVisibilityChange((visible) => (visible ? appForeground() : appBackground()))
-  const styled = applyEntryStyles()
   // the page has rendered by the next frame (its first update runs before it), which then paints it without the splash
-  void (styled ? styled.then(() => h0.launch(first)) : h0.launch(first))
+  void firstPainted()
+    .then(() => h0.launch(first))
     .then((ok) => (ok && address ? reopen(h0, address) : undefined))
     .then(() =>
       requestAnimationFrame(() => {
         closeSplash()
-        // the first screen asks for its pictures in its first frames (a popup one frame late); what must not
-        // compete with them starts once they are painted
+        // the first screen asks for its pictures as it renders (the sections below it a frame later); what
+        // must not compete with them starts once they are painted
         afterPaint(() => {
           void picturesSettled().then(() =>
             afterPaint(() => {

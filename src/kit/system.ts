@@ -56,10 +56,15 @@ export function columnWidth(windowWidth = globalThis.innerWidth || 375): number 
   return Math.min(windowWidth, COLUMN_MAX_WIDTH)
 }
 
+/** The status bar's height alone: read while a page renders, it asks for no layout, as the window's size would. */
+export function statusBarHeight(): number {
+  return settings().statusBarHeight ?? 0
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const w = columnWidth()
   const h = globalThis.innerHeight || 812
-  const status = settings().statusBarHeight ?? 0
+  const status = statusBarHeight()
   return {
     platform: platformName(),
     windowWidth: w,

@@ -1,4 +1,4 @@
-import { columnWidth, onWindowResize } from './system'
+import { columnWidth } from './system'
 
 // 750 units span the device width; wider than 2,048 px, a unit is that of a 375 px device.
 export function rpxUnit(width: number): number {
@@ -16,11 +16,4 @@ export function rpx(value: string | number): string {
 /** Units to pixels for the app's column, for code that measures. */
 export function rpxToPx(units: number): number {
   return units * rpxUnit(columnWidth())
-}
-
-// units follow the app's column, not the window: a desktop window lays the app out at phone width
-export function installRpx(): void {
-  const apply = () => document.documentElement.style.setProperty('--rpx', `${rpxUnit(columnWidth())}px`)
-  apply()
-  onWindowResize(apply)
 }

@@ -30,7 +30,9 @@ test('Home lays out at phone width in a centred column, its bars and popup insid
   await page.waitForTimeout(400)
   await screenshot(page, 'desktop-home-promotion')
   // units follow the column: 750 of them span its 500 px
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx').trim())).toBe(`${500 / 750}px`)
+  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx').trim())
+  expect(unit).toMatch(/px$/)
+  expect(parseFloat(unit)).toBeCloseTo(500 / 750, 4)
   await expectInColumn(home)
   expect((await box(home)).width).toBe(500)
   await expectInColumn(promotion(page))

@@ -92,7 +92,9 @@ test('registration: the SMS cool-down survives a reload; the password is sent in
 
   await app.page.waitForTimeout(1500)
   await app.page.reload()
-  await openReg(app)
+  // the reload opens the registration page again, over Home
+  await expect.poll(() => app.top()).toBe('pages/reg')
+  await expect(visiblePage(app.page)).toHaveAttribute('data-route', 'pages/reg')
   f = form(app)
   const shown = Number((await f.sms.innerText()).replace('s后获取', ''))
   expect(shown).toBeGreaterThanOrEqual(54)
@@ -100,6 +102,11 @@ test('registration: the SMS cool-down survives a reload; the password is sent in
   // taps while cooling down do nothing
   await f.sms.click({ force: true })
   expect(await requests(app, SEND)).toHaveLength(1)
+
+  // back to Home, and opened from the log-in page again, so that success leads back there
+  await app.page.goBack()
+  await openReg(app)
+  f = form(app)
 
   const [{ code }] = await app.backend.dev<Array<{ code: string }>>('/__dev/sms')
   await f.phone.fill(phone)

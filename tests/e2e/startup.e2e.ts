@@ -30,30 +30,31 @@ test.describe('first run', () => {
     expect(timing).toEqual({ by: 'link', early: true })
   })
 
-  test("the splash shows while the app's styles are still coming; the first page waits for them, then shows styled", async ({ app }) => {
+  test("the splash paints while the app's script is still coming; the first page then shows styled with no stylesheet", async ({ app }) => {
     const { page, backend } = app
     let release = () => {}
     const held = new Promise<void>((done) => (release = done))
-    await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
       await held
       await route.continue()
     })
+    // no stylesheet ever arrives: the start needs none
+    await page.route(/\.css$/, () => {})
     await page.goto(backend.url + '/privacy.html')
     await page.evaluate(() => localStorage.clear())
     await page.goto(backend.url + '/', { waitUntil: 'commit' })
     const splash = page.locator('#splash')
     await expect(splash).toBeVisible()
     await expect(splash.locator('svg')).toBeVisible()
-    // painted, not only laid out: the stylesheet does not hold the first paint
+    // painted, not only laid out: nothing the page asks for holds the first paint
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1)
-    await page.waitForTimeout(800)
-    await expect(splash).toBeVisible()
     await expect(page.locator('.kit-page')).toHaveCount(0)
     release()
     await expect(splash).toHaveCount(0)
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/welcome/welcome')
-    // the app's own styles hold, not the browser's (whose body has a margin)
+    // the app's own styles hold, not the browser's (whose body has a margin): they come in the page itself
     expect(await page.evaluate(() => getComputedStyle(document.body).position)).toBe('relative')
+    await expect(visiblePage(page).getByRole('button', { name: '同意上述并进入APP' })).toHaveCSS('border-radius', /^[1-9][\d.]*px$/)
   })
 
   test('both agreements open from the welcome page; consent opens Home and sticks', async ({ app }) => {

@@ -39,16 +39,15 @@ export function useHome() {
   const showAll = ref(false)
   const nav = computed(() => (showAll.value ? navList : navList.slice(0, NAV_COLLAPSED)))
   const otherCourseList = ref<OtherCourseCategory[]>(otherCourseFallback)
-  // opened once per creation of the page, not on a return to the tab; after the page's first
-  // frame, so that the popup does not hold up the first paint
-  const infoPop = ref(false)
+  // opened once per creation of the page, not on a return to the tab; with the first screenful (its picture
+  // is in the page's code), so that the largest thing on it is not painted a frame late
+  const infoPop = ref(true)
   // the sections below the first screenful follow once it is painted
   const restShown = ref(false)
   let cancel = () => {}
   onReady(() => {
     cancel = afterPaint(() => {
       restShown.value = true
-      infoPop.value = true
     })
   })
   onUnload(() => cancel())
