@@ -143,7 +143,7 @@ export const splashFirst: Plugin = {
   },
 }
 
-// the welcome page and Home: the first screens, built and fetched apart from every other page
+// the welcome page and Home: the first screens, which the entry imports (see main.ts)
 const FIRST_SCREEN_PAGE = /(^|[\s\\/])src[\\/]areas[\\/](auth[\\/]pages[\\/]welcome[\\/]welcome\.vue|home[\\/]pages[\\/]home[\\/])/
 
 const VIDEO_LIBRARY = /[\\/]node_modules[\\/](hls\.js|mpegts\.js)[\\/]/
@@ -166,8 +166,7 @@ export const compilePagesAhead: Plugin = {
         atStart.add(file)
         chunk.imports.forEach(visit)
       }
-      for (const chunk of Object.values(bundle))
-        if (chunk.type === 'chunk' && (chunk.isEntry || chunk.moduleIds.some((id) => FIRST_SCREEN_PAGE.test(id)))) visit(chunk.fileName)
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName)
       for (const chunk of Object.values(bundle))
         if (chunk.type === 'chunk' && !atStart.has(chunk.fileName) && !chunk.moduleIds.every((id) => VIDEO_LIBRARY.test(id)))
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`

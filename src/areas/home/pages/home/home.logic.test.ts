@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const navigateTo = vi.hoisted(() => vi.fn())
 const listJoinTypeByShowIndex = vi.hoisted(() => vi.fn())
 vi.mock('@/plugins', async (orig) => ({ ...(await orig<typeof import('@/plugins')>()), tab: { navigateTo } }))
-// the page hooks only matter for the popup
+// the page hooks only matter for the sections below the first screenful
 vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), onReady: () => () => {}, onUnload: () => () => {} }))
 vi.mock('@/api/liveCourse', () => ({ listJoinTypeByShowIndex, sendLiveOtherCourseApply: vi.fn() }))
 
